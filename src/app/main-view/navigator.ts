@@ -1,0 +1,88 @@
+import { signal } from '@preact/signals';
+import { type RouteEntry, routes as routeTable } from '../routes';
+import type { RouteParams, ScreenComponent } from '../screen-types';
+import { matchRoute } from './match-route';
+
+export type Transition = 'none' | 'forward' | 'backward';
+
+export interface HistoryEntry {
+  id: number;
+  path: string;
+  route: RouteEntry;
+  params: RouteParams;
+  Screen: ScreenComponent;
+  /** How the entry came on top. */
+  transition: Transition;
+}
+
+export interface Navigator {
+  /** The history, bottom first; the last entry is on screen. */
+  readonly entries: { readonly value: readonly HistoryEntry[] };
+  /** Pushes the path's screen, with the transition its row gives. */
+  push(path: string): Promise<void>;
+  /** The path's screen replaces the whole history. */
+  reloadAll(path: string): Promise<void>;
+  /** Back to the entry below the top. */
+  back(): void;
+  /** The top entry is replaced by the path's screen, shown with the backward transition. */
+  replaceTop(path: string): Promise<void>;
+  /** The path of the entry below the top, if any. */
+  belowTop(): string | undefined;
+}
+
+type Placement = 'push' | 'reset' | 'replace';
+
+/** The main view's own history: nothing is written to the browser's history or address bar. */
+export function createNavigator(table: readonly RouteEntry[] = routeTable): Navigator {
+  const entries = signal<readonly HistoryEntry[]>([]);
+  const pending = new Set<string>();
+  let nextId = 1;
+
+  async function enter(path: string, placement: Placement): Promise<void> {
+    const match = matchRoute(table, path);
+    if (!match) return;
+    const decision = match.route.guard?.();
+    if (decision?.kind === 'cancel') return enter(decision.goTo, placement);
+    // A second tap on the same link while its screen loads is the same navigation.
+    const pendingKey = `${placement} ${path}`;
+    if (pending.has(pendingKey)) return;
+    pending.add(pendingKey);
+    try {
+      const [Screen] = await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
+      const entry: HistoryEntry = {
+        id: nextId++,
+        path,
+        route: match.route,
+        params: match.params,
+        Screen,
+        transition:
+          placement === 'replace'
+            ? 'backward'
+            : match.route.animate && placement === 'push'
+              ? 'forward'
+              : 'none',
+      };
+      const current = entries.value;
+      if (placement === 'reset') entries.value = [entry];
+      else if (placement === 'replace') entries.value = [...current.slice(0, -1), entry];
+      else entries.value = [...current, entry];
+    } finally {
+      pending.delete(pendingKey);
+    }
+    if (decision?.kind === 'enter') await enter(decision.then, 'push');
+  }
+
+  return {
+    entries,
+    push: (path) => enter(path, 'push'),
+    reloadAll: (path) => enter(path, 'reset'),
+    replaceTop: (path) => enter(path, 'replace'),
+    back() {
+      if (entries.value.length > 1) entries.value = entries.value.slice(0, -1);
+    },
+    belowTop() {
+      const list = entries.value;
+      return list.length > 1 ? list[list.length - 2]?.path : undefined;
+    },
+  };
+}

@@ -1,0 +1,119 @@
+import { loadCategorySnapshot, loadProductSnapshot } from '../backend/snapshots';
+import type { RouteParams, ScreenComponent } from './screen-types';
+import { type GuardDecision, startGuard } from './start-guard';
+
+export interface RouteEntry {
+  /** Literal segments, `:name` parameters (one non-empty segment each), or the catch-all `/*`. */
+  path: string;
+  /** Loads the screen's code. */
+  screen: () => Promise<ScreenComponent>;
+  /** Slides in when true; appears at once when false. */
+  animate: boolean;
+  /** Run before entering; may cancel the entry. */
+  guard?: () => GuardDecision;
+  /** Data the screen must hold on its first frame (its snapshot), loaded with its code. */
+  prepare?: (params: RouteParams) => Promise<unknown>;
+}
+
+// The route table: first match wins.
+export const routes: readonly RouteEntry[] = [
+  {
+    path: '/',
+    screen: () => import('../screens/shell/tips/tips-screen').then((m) => m.TipsScreen),
+    animate: false,
+    guard: startGuard,
+  },
+  {
+    path: '/tips',
+    screen: () => import('../screens/shell/tips/tips-screen').then((m) => m.TipsScreen),
+    animate: false,
+  },
+  {
+    path: '/index',
+    screen: () => import('../screens/catalogue/home/home-screen').then((m) => m.HomeScreen),
+    animate: false,
+  },
+  {
+    path: '/page/:postId/:postName',
+    screen: () => import('../screens/catalogue/page/page-screen').then((m) => m.PageScreen),
+    animate: false,
+  },
+  {
+    path: '/products',
+    screen: () =>
+      import('../screens/catalogue/product-list/product-list-screen').then((m) => m.ProductListScreen),
+    animate: false,
+    prepare: () => loadCategorySnapshot(undefined),
+  },
+  {
+    path: '/projects',
+    screen: () => import('../screens/member/projects/projects-screen').then((m) => m.ProjectsScreen),
+    animate: false,
+  },
+  {
+    path: '/project/:projectId',
+    screen: () => import('../screens/member/project/project-screen').then((m) => m.ProjectScreen),
+    animate: false,
+  },
+  {
+    path: '/blog',
+    screen: () => import('../screens/catalogue/blog/blog-screen').then((m) => m.BlogScreen),
+    animate: false,
+  },
+  {
+    path: '/post/:postId/:postName',
+    screen: () => import('../screens/catalogue/post/post-screen').then((m) => m.PostScreen),
+    animate: false,
+  },
+  {
+    path: '/products/:catId/:catName',
+    screen: () =>
+      import('../screens/catalogue/product-list/product-list-screen').then((m) => m.ProductListScreen),
+    animate: false,
+    prepare: (params) => loadCategorySnapshot(params.catId),
+  },
+  {
+    path: '/product/:productId/:productName',
+    screen: () => import('../screens/catalogue/product/product-screen').then((m) => m.ProductScreen),
+    animate: true,
+    prepare: (params) => loadProductSnapshot(params.productId ?? ''),
+  },
+  {
+    path: '/club',
+    screen: () => import('../screens/club/club/club-screen').then((m) => m.ClubScreen),
+    animate: false,
+  },
+  {
+    path: '/login',
+    screen: () =>
+      import('../screens/shell/sample-login/sample-login-screen').then((m) => m.SampleLoginScreen),
+    animate: true,
+  },
+  {
+    path: '/register',
+    screen: () => import('../screens/club/register/register-screen').then((m) => m.RegisterScreen),
+    animate: true,
+  },
+  {
+    path: '/dashboard',
+    screen: () => import('../screens/member/dashboard/dashboard-screen').then((m) => m.DashboardScreen),
+    animate: true,
+  },
+  {
+    path: '/edit-profile',
+    screen: () =>
+      import('../screens/member/edit-profile/edit-profile-screen').then((m) => m.EditProfileScreen),
+    animate: true,
+  },
+  {
+    path: '/create-project',
+    screen: () =>
+      import('../screens/member/create-project/create-project-screen').then((m) => m.CreateProjectScreen),
+    animate: true,
+  },
+  {
+    path: '/*',
+    screen: () => import('../screens/shell/not-found/not-found-screen').then((m) => m.NotFoundScreen),
+    animate: true,
+  },
+];

@@ -1,0 +1,85 @@
+import { ArrowRight, Phone } from 'lucide-preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import logo from '../../assets/img/logo.svg';
+import { usePeekQuery } from '../../backend/cached-query';
+import { endpointAddress } from '../../backend/endpoints';
+import { asText, field } from '../../backend/read-fields';
+import { settingsFallback } from '../../backend/snapshots';
+import { useNavigator } from '../main-view/context';
+import styles from './screen-header.module.css';
+
+export interface ScreenHeaderProps {
+  back?: boolean;
+  href?: string;
+}
+
+function telephoneHref(number: string): string {
+  return `tel:${number.replace(/[^\d+]/g, '')}`;
+}
+
+export function ScreenHeader({ back, href }: ScreenHeaderProps) {
+  const navigator = useNavigator();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  const settings = usePeekQuery(endpointAddress('settings'), settingsFallback);
+  const phones = [asText(field(settings, 'tel_1')), asText(field(settings, 'tel_2'))].filter(Boolean);
+
+  useEffect(() => {
+    if (!menuOpen) return;
+    const close = (event: PointerEvent) => {
+      if (!menu.current?.contains(event.target as Node)) setMenuOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [menuOpen]);
+
+  const goBack = () => {
+    if (!href) {
+      if (navigator.belowTop() !== undefined) navigator.back();
+      else void navigator.replaceTop('/index');
+    } else if (navigator.belowTop() === href) {
+      navigator.back();
+    } else {
+      void navigator.replaceTop(href);
+    }
+  };
+
+  return (
+    <header class={styles.header}>
+      {back ? (
+        <button type="button" class={styles.control} aria-label="بازگشت" onClick={goBack}>
+          <ArrowRight size={24} aria-hidden="true" />
+        </button>
+      ) : null}
+      <span class={styles.home}>
+        <img class={styles.logo} src={logo} alt="کسترام" width={160} height={36} />
+      </span>
+      <span class={styles.spacer} />
+      <div ref={menu}>
+        <button
+          type="button"
+          class={styles.control}
+          aria-label="تماس با ما"
+          aria-haspopup="true"
+          aria-expanded={menuOpen}
+          onClick={() => setMenuOpen(!menuOpen)}
+        >
+          <Phone size={22} aria-hidden="true" />
+        </button>
+        {menuOpen ? (
+          <ul class={styles.menu}>
+            <li class={styles.menuTitle}>تماس با کسترام</li>
+            {phones.map((phone) => (
+              <li key={phone}>
+                <a href={telephoneHref(phone)}>
+                  <Phone size={18} aria-hidden="true" />
+                  <bdi dir="ltr">{phone}</bdi>
+                </a>
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,54 @@
+import { House, LayoutGrid, type LucideIcon, Newspaper, UsersRound } from 'lucide-preact';
+import { Link } from '../../ui/link/link';
+import { useAccountStore } from '../account-store';
+import { useCurrentEntry } from '../main-view/context';
+import styles from './tab-bar.module.css';
+
+interface Tab {
+  label: string;
+  to: string;
+  icon: LucideIcon;
+  /** The first path segments that belong to the tab. */
+  owns: readonly string[];
+}
+
+/** Which tab the path belongs to. */
+export function tabOwnerOf(path: string, tabs: readonly Pick<Tab, 'owns'>[]): number {
+  const first = path.split('/')[1] ?? '';
+  return tabs.findIndex((tab) => tab.owns.includes(first));
+}
+
+export function TabBar() {
+  const { token } = useAccountStore();
+  const entry = useCurrentEntry();
+  const tabs: Tab[] = [
+    { label: 'خانه', to: '/index', icon: House, owns: ['index', 'page'] },
+    { label: 'محصولات', to: '/products', icon: LayoutGrid, owns: ['products', 'product'] },
+    { label: 'بلاگ', to: '/blog', icon: Newspaper, owns: ['blog', 'post'] },
+    {
+      label: 'باشگاه',
+      to: token.value ? '/dashboard' : '/club',
+      icon: UsersRound,
+      owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
+    },
+  ];
+  const current = entry ? tabOwnerOf(entry.path, tabs) : -1;
+  return (
+    <nav class={styles.bar} aria-label="بخش های اصلی">
+      {tabs.map((tab, index) => {
+        const Icon = tab.icon;
+        return (
+          <Link
+            key={tab.label}
+            to={tab.to}
+            class={styles.tab}
+            aria-current={index === current ? 'page' : undefined}
+          >
+            <Icon size={22} aria-hidden="true" />
+            {tab.label}
+          </Link>
+        );
+      })}
+    </nav>
+  );
+}

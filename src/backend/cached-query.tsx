@@ -1,0 +1,114 @@
+import type { ComponentChildren } from 'preact';
+import useSWR, { type Cache, SWRConfig, useSWRConfig } from 'swr';
+import { endpointAddress } from './endpoints';
+import { getJson, postJson, type SendOutcome } from './send';
+
+// Cached reads keyed by the full endpoint address. The cache is one in-memory map shared by every
+// reader; a reader's fallback is its own and never enters the cache, so another reader of the
+// same key without a fallback sees nothing until the network answers.
+
+/** A failed read: no reply, or a reply that is not JSON. Such failures carry no HTTP status. */
+export class ReadFailure extends Error {
+  readonly status: number | undefined = undefined;
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`read failed: ${key}`);
+  }
+}
+
+export type ReadFunction = () => Promise<SendOutcome>;
+
+export interface ReadState {
+  /** The last network value for the key; else this reader's fallback; else undefined. */
+  value: unknown;
+  /** Kept, shown by no screen. */
+  failure: unknown;
+  /** A network read of the key is in flight. */
+  refreshing: boolean;
+}
+
+async function runRead(key: string, read: ReadFunction): Promise<unknown> {
+  const outcome = await read();
+  if (outcome.kind === 'no-verdict') throw new ReadFailure(key, outcome.failure);
+  return outcome.reply;
+}
+
+export function getRead(key: string): ReadFunction {
+  return () => getJson(key);
+}
+
+/** A JSON POST read whose body is built afresh at each network read. */
+export function postRead(key: string, body: () => Record<string, unknown>): ReadFunction {
+  return () => postJson(key, body());
+}
+
+export function useCachedQuery(key: string, read: ReadFunction, fallback?: unknown): ReadState {
+  const { data, error, isValidating } = useSWR(key, () => runRead(key, read), {
+    fallbackData: fallback,
+    revalidateOnMount: true,
+  });
+  return { value: data, failure: error, refreshing: isValidating };
+}
+
+/** A GET read of an endpoint address. */
+export function useGetQuery(key: string, fallback?: unknown): ReadState {
+  return useCachedQuery(key, getRead(key), fallback);
+}
+
+/** The member reads: dropped whenever the signed-in member changes. */
+export const memberReadKeys = (): string[] => [
+  endpointAddress('tokenCheck'),
+  endpointAddress('dashboard'),
+  endpointAddress('profile'),
+  endpointAddress('projects'),
+];
+
+export type DropMemberReads = () => void;
+
+/** Forgets the member reads without refetching; their readers show nothing until the next read. */
+export function useDropMemberReads(): DropMemberReads {
+  const { mutate } = useSWRConfig();
+  return () => {
+    for (const key of memberReadKeys()) void mutate(key, undefined, { revalidate: false });
+  };
+}
+
+/**
+ * The one read cache of the run. It sits above the main view, so it outlives it; it starts empty
+ * at every start of the app. No retries, no refresh on focus or reconnect.
+ */
+export function ReadCacheProvider(props: { children: ComponentChildren; cache?: Cache }) {
+  const cache = props.cache;
+  return (
+    <SWRConfig
+      value={{
+        provider: cache ? () => cache : () => new Map(),
+        shouldRetryOnError: false,
+        revalidateOnFocus: false,
+        revalidateOnReconnect: false,
+        refreshWhenHidden: false,
+        refreshWhenOffline: false,
+      }}
+    >
+      {props.children}
+    </SWRConfig>
+  );
+}
+
+/** Reads made inside report their failures here, with the read's key. */
+export function ReadErrorScope(props: {
+  onError: (failure: unknown, key: string) => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <SWRConfig value={{ onError: (failure, key) => props.onError(failure, key) }}>{props.children}</SWRConfig>
+  );
+}
+
+/** What the cache holds for a key, else the fallback, without starting a network read. */
+export function usePeekQuery(key: string, fallback?: unknown): unknown {
+  const { data } = useSWR(key, null, { fallbackData: fallback, revalidateOnMount: false });
+  return data;
+}

@@ -1,0 +1,45 @@
+import { signal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import styles from './alert.module.css';
+
+interface OpenAlert {
+  text: string;
+  waiting: (() => void)[];
+}
+
+const queue = signal<readonly OpenAlert[]>([]);
+
+function acknowledge(alert: OpenAlert): void {
+  queue.value = queue.value.filter((entry) => entry !== alert);
+  for (const resolve of alert.waiting) resolve();
+}
+
+/** A modal alert with one acknowledge button; resolves when the member acknowledges it. */
+export function showAlert(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    // The same text already on screen or waiting: one alert says it once.
+    const same = queue.value.find((alert) => alert.text === text);
+    if (same) same.waiting.push(resolve);
+    else queue.value = [...queue.value, { text, waiting: [resolve] }];
+  });
+}
+
+/** Mounted once, above everything. */
+export function AlertHost() {
+  const current = queue.value[0];
+  const ok = useRef<HTMLButtonElement>(null);
+  useEffect(() => ok.current?.focus(), [current]);
+  if (!current) return null;
+  return (
+    <div class={styles.backdrop}>
+      <div class={styles.box} role="alertdialog" aria-modal="true" aria-describedby="alert-text">
+        <p class={styles.text} id="alert-text">
+          {current.text}
+        </p>
+        <button type="button" ref={ok} class={styles.ok} onClick={() => acknowledge(current)}>
+          باشه
+        </button>
+      </div>
+    </div>
+  );
+}

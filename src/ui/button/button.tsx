@@ -1,0 +1,46 @@
+import type { ComponentChildren, JSX } from 'preact';
+import styles from './button.module.css';
+
+export interface ButtonProps extends Omit<JSX.ButtonHTMLAttributes<HTMLButtonElement>, 'size'> {
+  busy?: boolean;
+  large?: boolean;
+  fill?: boolean;
+  tone?: 'primary' | 'red' | 'green' | 'plain';
+  children?: ComponentChildren;
+}
+
+/** A filled button; while busy it shows a spinner and ignores taps. */
+export function Button({
+  busy = false,
+  large,
+  fill,
+  tone = 'primary',
+  class: extra,
+  children,
+  ...rest
+}: ButtonProps) {
+  const classes = [
+    styles.button,
+    large && styles.large,
+    fill && styles.fill,
+    tone !== 'primary' && styles[tone],
+    extra,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      type="button"
+      {...rest}
+      class={classes}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={(event) => {
+        if (busy) return;
+        rest.onClick?.(event);
+      }}
+    >
+      {busy ? <span class={styles.spinner} aria-hidden="true" /> : null}
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,28 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+import { productSnapshotsPlugin } from './build/product-snapshots-plugin';
+
+const serviceForDev = process.env.SERVICE_ADDRESS ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
+  define: {
+    'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(process.env.SITE_ADDRESS ?? ''),
+  },
+  resolve: {
+    alias: {
+      react: 'preact/compat',
+      'react-dom': 'preact/compat',
+      'react/jsx-runtime': 'preact/jsx-runtime',
+    },
+  },
+  build: { target: 'es2020', cssCodeSplit: true, assetsInlineLimit: 0 },
+  server: {
+    proxy: {
+      '/wp-json': serviceForDev,
+      '/content': serviceForDev,
+      '/uploads': serviceForDev,
+      '/app/': serviceForDev,
+    },
+  },
+});
