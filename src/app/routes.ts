@@ -1,4 +1,4 @@
-import { loadCategorySnapshot, loadProductSnapshot } from '../backend/snapshots';
+import { loadCategorySnapshot, loadPageSnapshot, loadProductSnapshot } from '../backend/snapshots';
 import type { RouteParams, ScreenComponent } from './screen-types';
 import { type GuardDecision, startGuard } from './start-guard';
 
@@ -59,6 +59,7 @@ export const routes: readonly RouteEntry[] = [
     path: '/blog',
     screen: () => import('../screens/catalogue/blog/blog-screen').then((m) => m.BlogScreen),
     animate: false,
+    prepare: () => loadPageSnapshot('blog'),
   },
   {
     path: '/post/:postId/:postName',
@@ -82,6 +83,7 @@ export const routes: readonly RouteEntry[] = [
     path: '/club',
     screen: () => import('../screens/club/club/club-screen').then((m) => m.ClubScreen),
     animate: false,
+    prepare: () => loadPageSnapshot('club'),
   },
   {
     path: '/login',

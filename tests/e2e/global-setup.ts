@@ -1,0 +1,39 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The browser tests walk the roads against the stand-in service, started here with a fresh data
+// folder. Its standard output (where the SMS lines go) is kept in a file the tests read.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const port = process.env.E2E_PORT ?? '4311';
+  const workDir = mkdtempSync(join(tmpdir(), 'kestrum-e2e-'));
+  const logFile = join(workDir, 'service.log');
+  process.env.E2E_SERVICE_LOG = logFile;
+  const log = createWriteStream(logFile);
+  const service: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+    env: { ...process.env, PORT: port, HOST: '127.0.0.1', DATA_DIR: join(workDir, 'data') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  service.stdout?.pipe(log);
+  service.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+  await waitForService(`http://127.0.0.1:${port}/wp-json/velmar-app/v1/app-info`, service);
+  return async () => {
+    service.kill('SIGTERM');
+  };
+}
+
+async function waitForService(address: string, service: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (service.exitCode !== null) throw new Error(`the stand-in service exited with ${service.exitCode}`);
+    try {
+      const reply = await fetch(address);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the stand-in service did not start within 60 s');
+}
