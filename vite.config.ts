@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { productSnapshotsPlugin } from './build/product-snapshots-plugin';
+import { reactAliases } from './build/aliases.ts';
+import { productSnapshotsPlugin } from './build/product-snapshots-plugin.ts';
 
 const serviceForDev = process.env.SERVICE_ADDRESS ?? 'http://127.0.0.1:8080';
 

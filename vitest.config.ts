@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
-import { productSnapshotsPlugin } from './build/product-snapshots-plugin';
+import { reactAliases } from './build/aliases.ts';
+import { productSnapshotsPlugin } from './build/product-snapshots-plugin.ts';
 
 export default defineConfig({
   plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
@@ -16,5 +17,10 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     pool: 'forks',
+    alias: reactAliases,
+    // React libraries must go through the preact/compat alias, so they are bundled, not loaded by Node.
+    server: {
+      deps: { inline: [/swr/, /use-sync-external-store/, /yet-another-react-lightbox/, /embla-carousel/] },
+    },
   },
 });

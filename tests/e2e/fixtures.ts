@@ -9,7 +9,10 @@ export const serviceRoot = '/wp-json/velmar-app/v1';
 export const demoMemberMobile = '09121234567';
 
 /** Opens the app at its start, as a member who has seen the tips unless told otherwise. */
-export async function openApp(page: Page, options: { tipsSeen?: boolean; token?: string } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { tipsSeen?: boolean; token?: string } = {},
+): Promise<void> {
   const { tipsSeen = true, token } = options;
   await page.addInitScript(
     ({ tipsSeen, token }) => {

@@ -1,10 +1,19 @@
-import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
+import buttonStyles from '../../../ui/button/button.module.css';
+import { Link } from '../../../ui/link/link';
+import styles from './not-found-screen.module.css';
 
 export function NotFoundScreen(_props: ScreenProps) {
   return (
-    <ScreenFrame>
-      <p style={{ padding: '1rem' }}>این بخش به زودی در دسترس خواهد بود.</p>
-    </ScreenFrame>
+    <div class={styles.screen}>
+      <span class={styles.code} aria-hidden="true">
+        ۴۰۴
+      </span>
+      <h1>صفحه پیدا نشد</h1>
+      <p class={styles.text}>صفحه ای که دنبالش بودید وجود ندارد یا جابه جا شده است.</p>
+      <Link to="/index" class={buttonStyles.button}>
+        بازگشت به صفحه نخست
+      </Link>
+    </div>
   );
 }

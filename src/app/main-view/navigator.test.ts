@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteEntry } from '../routes';
+import type { ScreenComponent } from '../screen-types';
+import { startGuard } from '../start-guard';
+import { createNavigator } from './navigator';
+
+const Screen: ScreenComponent = () => null;
+const row = (path: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({
+  path,
+  screen: async () => Screen,
+  animate: false,
+  ...extra,
+});
+const table = [
+  row('/', { guard: startGuard }),
+  row('/tips'),
+  row('/index'),
+  row('/product/:productId/:productName', { animate: true }),
+  row('/*', { animate: true }),
+];
+
+function memoryStorage(initial: Record<string, string>) {
+  const values = new Map(Object.entries(initial));
+  return {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+    removeItem: (key: string) => void values.delete(key),
+  };
+}
+
+function withStored(values: Record<string, string>) {
+  Object.defineProperty(globalThis, 'localStorage', { value: memoryStorage(values), configurable: true });
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'localStorage');
+});
+
+const paths = (navigator: ReturnType<typeof createNavigator>) =>
+  navigator.entries.value.map((entry) => entry.path);
+
+describe('start guard', () => {
+  it.each([
+    ['nothing stored', {}, ['/', '/tips']],
+    ['an empty text', { tips_showed: '' }, ['/', '/tips']],
+    ['tips seen', { tips_showed: '1' }, ['/index']],
+  ])('%s', async (_case, stored, expected) => {
+    withStored(stored);
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/');
+    expect(paths(navigator)).toEqual(expected);
+  });
+});
+
+describe('history', () => {
+  it('pushes, goes back, replaces the top and resets', async () => {
+    withStored({ tips_showed: '1' });
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/');
+    await navigator.push('/product/203/x');
+    expect(paths(navigator)).toEqual(['/index', '/product/203/x']);
+    expect(navigator.entries.value[1]?.params).toEqual({ productId: '203', productName: 'x' });
+    expect(navigator.entries.value[1]?.transition).toBe('forward');
+    expect(navigator.belowTop()).toBe('/index');
+
+    navigator.back();
+    expect(paths(navigator)).toEqual(['/index']);
+    navigator.back();
+    expect(paths(navigator)).toEqual(['/index']);
+
+    await navigator.push('/somewhere');
+    await navigator.replaceTop('/tips');
+    expect(paths(navigator)).toEqual(['/index', '/tips']);
+    expect(navigator.entries.value[1]?.transition).toBe('backward');
+
+    await navigator.reloadAll('/product/5/y');
+    expect(paths(navigator)).toEqual(['/product/5/y']);
+    expect(navigator.entries.value[0]?.transition).toBe('none');
+  });
+
+  it('takes a double tap on one link as one navigation', async () => {
+    withStored({ tips_showed: '1' });
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/index');
+    await Promise.all([navigator.push('/tips'), navigator.push('/tips')]);
+    expect(paths(navigator)).toEqual(['/index', '/tips']);
+  });
+});
