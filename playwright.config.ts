@@ -50,6 +50,7 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    serviceWorkers: 'block',
   },
   projects: chromium ? [{ name: 'phone' }] : [],
 });

@@ -1,9 +1,9 @@
 import { readStored } from './storage';
 
-export type GuardDecision = { kind: 'cancel'; goTo: string } | { kind: 'enter'; then: string };
+export type GuardDecision = { kind: 'cancel'; goTo: string } | { kind: 'enter'; next: string };
 
 /** Run each time `/` is about to be entered: a member who has seen the tips goes straight home. */
 export function startGuard(): GuardDecision {
   const seen = readStored('tips_showed');
-  return seen ? { kind: 'cancel', goTo: '/index' } : { kind: 'enter', then: '/tips' };
+  return seen ? { kind: 'cancel', goTo: '/index' } : { kind: 'enter', next: '/tips' };
 }

@@ -69,7 +69,7 @@ export function createNavigator(table: readonly RouteEntry[] = routeTable): Navi
     } finally {
       pending.delete(pendingKey);
     }
-    if (decision?.kind === 'enter') await enter(decision.then, 'push');
+    if (decision?.kind === 'enter') await enter(decision.next, 'push');
   }
 
   return {
