@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { expect, openApp, serviceRoot, test } from './fixtures';
+
+const settings = JSON.parse(readFileSync('src/snapshots/settings.json', 'utf8'));
+const aboutTitle: string = settings.theme.velmar_site_description_title;
+
+test('a first start shows the tips and leads to the home screen for good', async ({ page }) => {
+  await openApp(page, { tipsSeen: false });
+  await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'شروع کنید' }).click();
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'خانه' })).toHaveAttribute('aria-current', 'page');
+  expect(await page.evaluate(() => localStorage.getItem('tips_showed'))).toBe('1');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'بعدی' })).toHaveCount(0);
+});
+
+test('with the tips seen, the home screen shows at once from its snapshot', async ({ page }) => {
+  // The settings reply is held back: whatever shows comes from the snapshot.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${serviceRoot}/setting`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+  await expect(page.getByRole('status', { busy: true })).toHaveCount(0);
+  release();
+});
+
+test('a settings reply that is not JSON raises the alert and the snapshot stays', async ({ page }) => {
+  await page.route(`**${serviceRoot}/setting`, (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }),
+  );
+  await openApp(page);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید');
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+});
+
+test('moving between screens writes nothing to the address bar', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+  await page.getByRole('link', { name: 'محصولات' }).click();
+  await expect(page.getByRole('link', { name: 'محصولات' })).toHaveAttribute('aria-current', 'page');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
