@@ -31,7 +31,7 @@ test('with the tips seen, the home screen shows at once from its snapshot', asyn
   });
   await openApp(page);
   await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
-  await expect(page.getByRole('status', { busy: true })).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   release();
 });
 

@@ -1,0 +1,354 @@
+// The project's benchmark: one printed line per figure, so runs can be compared from change to
+// change. Sizes of what the first screen needs, load timings on a slowed phone, and the stand-in's
+// throughput. Loopback only.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { readdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+
+const dist = 'dist';
+const port = Number(process.env.BENCH_PORT ?? 4390);
+const origin = `http://127.0.0.1:${port}`;
+const loads = 5;
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  assets?: string[];
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+function print(name: string, value: string | number, unit = ''): void {
+  console.log(`${name.padEnd(44)} ${value}${unit ? ` ${unit}` : ''}`);
+}
+
+function sizes(files: string[]): { raw: number; gzip: number; brotli: number } {
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes).length;
+  }
+  return { raw, gzip, brotli };
+}
+
+function printSizes(name: string, files: string[]): void {
+  const { raw, gzip, brotli } = sizes(files);
+  const kb = (n: number) => (n / 1024).toFixed(1);
+  print(name, `${kb(raw)} KB raw, ${kb(gzip)} KB gzip, ${kb(brotli)} KB brotli`);
+}
+
+/** The chunks a module needs before it can run: itself and its static imports, transitively. */
+function staticClosure(manifest: Manifest, keys: string[]): ManifestChunk[] {
+  const seen = new Set<string>();
+  const out: ManifestChunk[] = [];
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) return;
+    out.push(chunk);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const key of keys) visit(key);
+  return out;
+}
+
+async function listFiles(folder: string, prefix = ''): Promise<string[]> {
+  const entries = await readdir(join(folder, prefix), { withFileTypes: true });
+  const files: string[] = [];
+  for (const entry of entries) {
+    const path = join(prefix, entry.name);
+    if (entry.isDirectory()) files.push(...(await listFiles(folder, path)));
+    else files.push(path);
+  }
+  return files;
+}
+
+async function reportSizes(): Promise<void> {
+  const manifest: Manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const homeKey = Object.keys(manifest).find((key) => key.endsWith('home/home-screen.tsx'));
+  const chunks = staticClosure(manifest, ['index.html', ...(homeKey ? [homeKey] : [])]);
+  const js = [...new Set(chunks.map((chunk) => chunk.file))];
+  const css = [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))];
+  const fonts = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter((file) =>
+    file.endsWith('.woff2'),
+  );
+  const preloaded =
+    readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/(assets\/[^"]+\.woff2)"/g) ?? [];
+  for (const link of preloaded) {
+    const file = link.slice(7, -1);
+    if (!fonts.includes(file)) fonts.push(file);
+  }
+  printSizes('first screen JavaScript', js);
+  printSizes('first screen CSS', css);
+  printSizes('first screen fonts', fonts);
+  const all = (await listFiles(dist)).filter((file) => !file.startsWith('.vite'));
+  printSizes(
+    'whole build (app files)',
+    all.filter((file) => /\.(js|css|woff2|html|webmanifest)$/.test(file)),
+  );
+  printSizes('whole build (everything)', all);
+}
+
+function startService(): ChildProcess {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
+  return spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+async function waitFor(address: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(address)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${address} did not answer`);
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function slowPhone(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (0.75 * 1024 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+// Runs in the page before anything else: records paints, long tasks and when a text first shows.
+function observe(watchedText: string): void {
+  const marks = { contentAt: 0, lcp: 0, longest: 0, tasks: [] as { start: number; duration: number }[] };
+  (globalThis as unknown as { __bench: typeof marks }).__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+      marks.longest = Math.max(marks.longest, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = Math.max(marks.lcp, entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    if (marks.contentAt || !document.body) return;
+    if (document.body.innerText.includes(watchedText)) {
+      requestAnimationFrame(() => {
+        marks.contentAt = performance.now();
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+interface LoadFigures {
+  fcp: number;
+  contentAt: number;
+  lcp: number;
+  longest: number;
+}
+
+async function measureLoad(browser: Browser, watchedText: string, tipsSeen: boolean): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript((seen) => {
+    if (seen) localStorage.setItem('tips_showed', '1');
+  }, tipsSeen);
+  await page.addInitScript(observe, watchedText);
+  await slowPhone(page);
+  await page.goto(origin, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __bench: { contentAt: number } }).__bench.contentAt > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(() => {
+    const marks = (globalThis as unknown as { __bench: { contentAt: number; lcp: number; longest: number } })
+      .__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    return { fcp, contentAt: marks.contentAt, lcp: marks.lcp, longest: marks.longest };
+  });
+  await context.close();
+  return figures;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+async function reportLoads(browser: Browser): Promise<void> {
+  const settings = JSON.parse(readFileSync('src/snapshots/settings.json', 'utf8'));
+  const aboutTitle: string = settings?.theme?.velmar_site_description_title ?? 'کسترام';
+  const runs: LoadFigures[] = [];
+  for (let i = 0; i < loads; i++) runs.push(await measureLoad(browser, aboutTitle, true));
+  const pick = (key: keyof LoadFigures) => median(runs.map((run) => run[key])).toFixed(0);
+  print('home: first contentful paint (median of 5)', pick('fcp'), 'ms');
+  print('home: content first visible (median of 5)', pick('contentAt'), 'ms');
+  print('home: largest contentful paint (median of 5)', pick('lcp'), 'ms');
+  print('home: longest task during load (median of 5)', pick('longest'), 'ms');
+  const tips: LoadFigures[] = [];
+  for (let i = 0; i < loads; i++) tips.push(await measureLoad(browser, 'بعدی', false));
+  print('tips (first start): first contentful paint', median(tips.map((run) => run.fcp)).toFixed(0), 'ms');
+}
+
+/** Opening a product from the list, and scrolling the list and the home screen. */
+async function reportInteractions(browser: Browser): Promise<void> {
+  const list = JSON.parse(readFileSync('src/snapshots/products-all.json', 'utf8'));
+  const firstName: string = list?.data?.[0]?.name ?? '';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('tips_showed', '1'));
+  await page.addInitScript(observe, '\u0000');
+  await page.goto(origin, { waitUntil: 'load' });
+  await page.getByRole('link', { name: 'محصولات' }).click();
+  await page.getByRole('link', { name: firstName }).first().waitFor();
+  await slowPhone(page);
+
+  const scrollLongest = async () => {
+    await page.evaluate(() => {
+      (globalThis as unknown as { __bench: { tasks: unknown[] } }).__bench.tasks = [];
+    });
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(120);
+    }
+    return page.evaluate(() =>
+      Math.max(
+        0,
+        ...(globalThis as unknown as { __bench: { tasks: { duration: number }[] } }).__bench.tasks.map(
+          (t) => t.duration,
+        ),
+      ),
+    );
+  };
+  print('product list: longest task while scrolling', (await scrollLongest()).toFixed(0), 'ms');
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(300);
+
+  const tapToProduct = await page.evaluate(async (name) => {
+    const link = [...document.querySelectorAll('a')].find(
+      (a) => a.textContent?.includes(name) && a.getAttribute('href')?.startsWith('/product/'),
+    );
+    if (!link) return -1;
+    const start = performance.now();
+    link.click();
+    return new Promise<number>((resolve) => {
+      const seen = () =>
+        [...document.querySelectorAll('h1, h2')].some(
+          (h) => h.textContent?.trim() === name && !h.closest('[aria-hidden="true"]'),
+        );
+      const tick = () => (seen() ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+      tick();
+    });
+  }, firstName);
+  print('tap on a product card to its snapshot shown', tapToProduct.toFixed(0), 'ms');
+
+  await page.getByRole('link', { name: 'خانه' }).click();
+  await page.waitForTimeout(500);
+  print('home: longest task while scrolling', (await scrollLongest()).toFixed(0), 'ms');
+  await context.close();
+}
+
+async function reportLighthouse(): Promise<void> {
+  let lighthouse:
+    | ((url: string, flags: object) => Promise<{ lhr: { categories: { performance: { score: number } } } }>)
+    | undefined;
+  let launch: ((options: object) => Promise<{ port: number; kill: () => void }>) | undefined;
+  try {
+    const lighthouseModule = 'lighthouse';
+    const launcherModule = 'chrome-launcher';
+    lighthouse = (await import(lighthouseModule)).default;
+    launch = (await import(launcherModule)).launch;
+  } catch {
+    print('lighthouse mobile performance score', 'not installed (npm i -D -E lighthouse@12.2.3)');
+    return;
+  }
+  if (!lighthouse || !launch) return;
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const result = await lighthouse(`${origin}/`, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+    });
+    print('lighthouse mobile performance score', Math.round(result.lhr.categories.performance.score * 100));
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function reportService(): Promise<void> {
+  const file = 'scripts/bench-service.ts';
+  if (!existsSync(file)) return;
+  const modulePath = './bench-service.ts';
+  const { benchService } = (await import(modulePath)) as { benchService: () => Promise<string[]> };
+  for (const line of await benchService()) console.log(line);
+}
+
+async function main(): Promise<void> {
+  await build({ logLevel: 'warn', build: { manifest: true } });
+  await reportSizes();
+  if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
+    throw new Error('no build');
+  const service = startService();
+  try {
+    await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      await reportLoads(browser);
+      await reportInteractions(browser);
+    } finally {
+      await browser.close();
+    }
+    await reportLighthouse();
+  } finally {
+    service.kill('SIGTERM');
+  }
+  await reportService();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
