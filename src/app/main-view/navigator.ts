@@ -28,12 +28,17 @@ export interface Navigator {
   replaceTop(path: string): Promise<void>;
   /** The path of the entry below the top, if any. */
   belowTop(): string | undefined;
+  /** Loads a path's screen code and snapshot ahead of a likely tap, without navigating. */
+  preload(path: string): Promise<void>;
 }
 
 type Placement = 'push' | 'reset' | 'replace';
 
 /** The main view's own history: nothing is written to the browser's history or address bar. */
-export function createNavigator(table: readonly RouteEntry[] = routeTable): Navigator {
+export function createNavigator(
+  table: readonly RouteEntry[] = routeTable,
+  onLoadFailure: (failure: unknown) => void = () => {},
+): Navigator {
   const entries = signal<readonly HistoryEntry[]>([]);
   const pending = new Set<string>();
   let nextId = 1;
@@ -48,7 +53,14 @@ export function createNavigator(table: readonly RouteEntry[] = routeTable): Navi
     if (pending.has(pendingKey)) return;
     pending.add(pendingKey);
     try {
-      const [Screen] = await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
+      let Screen: ScreenComponent;
+      try {
+        [Screen] = await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
+      } catch (failure) {
+        // The screen's code could not be fetched (offline, or a build replaced under us).
+        onLoadFailure(failure);
+        return;
+      }
       const entry: HistoryEntry = {
         id: nextId++,
         path,
@@ -79,6 +91,15 @@ export function createNavigator(table: readonly RouteEntry[] = routeTable): Navi
     replaceTop: (path) => enter(path, 'replace'),
     back() {
       if (entries.value.length > 1) entries.value = entries.value.slice(0, -1);
+    },
+    async preload(path) {
+      const match = matchRoute(table, path);
+      if (!match || match.route.guard) return;
+      try {
+        await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
+      } catch {
+        // A failed preload costs nothing: the tap loads it again.
+      }
     },
     belowTop() {
       const list = entries.value;
