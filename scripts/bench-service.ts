@@ -1,0 +1,109 @@
+// The stand-in's throughput: requests per second and the 95th-percentile latency of a public list
+// and of a member's dashboard read, each at 50 concurrent clients, on loopback with a fresh data
+// folder. Bounded by time and by count so a slow machine still finishes.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { serve } from '@hono/node-server';
+import { servicePathPrefix } from '../src/backend/service-path';
+import { createService } from '../service/app';
+import { demoContent } from '../service/content/index';
+import { picturesDir } from '../service/paths';
+import type { SmsGateway } from '../service/sms/gateway';
+import { openStore } from '../service/store/database';
+import { seedIfEmpty } from '../service/store/seed';
+
+const clients = 50;
+const timeLimitMs = 3000;
+const requestLimit = 5000;
+
+interface Figure {
+  requests: number;
+  perSecond: number;
+  p95Ms: number;
+  failures: number;
+}
+
+async function measure(send: () => Promise<Response>): Promise<Figure> {
+  const latencies: number[] = [];
+  let started = 0;
+  let failures = 0;
+  const begin = performance.now();
+  const client = async () => {
+    while (started < requestLimit && performance.now() - begin < timeLimitMs) {
+      started += 1;
+      const at = performance.now();
+      try {
+        const reply = await send();
+        await reply.arrayBuffer();
+        if (!reply.ok) failures += 1;
+      } catch {
+        failures += 1;
+      }
+      latencies.push(performance.now() - at);
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, client));
+  const elapsed = (performance.now() - begin) / 1000;
+  latencies.sort((a, b) => a - b);
+  const p95 = latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.95))] ?? 0;
+  return { requests: latencies.length, perSecond: latencies.length / elapsed, p95Ms: p95, failures };
+}
+
+function line(name: string, figure: Figure): string[] {
+  const label = `${name} (${clients} clients)`;
+  const failed = figure.failures > 0 ? `, ${figure.failures} failed` : '';
+  return [
+    `${`${label} throughput`.padEnd(44)} ${Math.round(figure.perSecond)} req/s (${figure.requests} requests${failed})`,
+    `${`${label} p95 latency`.padEnd(44)} ${figure.p95Ms.toFixed(1)} ms`,
+  ];
+}
+
+export async function benchService(): Promise<string[]> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
+  const store = openStore(dataDir);
+  seedIfEmpty(store.db, demoContent, Date.now());
+  const codes = new Map<string, string>();
+  const sms: SmsGateway = {
+    async send(mobile, text) {
+      const code = text.match(/(?<!\d)\d{6}(?!\d)/)?.[0];
+      if (code) codes.set(mobile, code);
+    },
+  };
+  const app = createService({
+    store,
+    content: demoContent,
+    sms,
+    limits: { perNumber: 1000, perAddress: 1000 },
+    picturesDir,
+  });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}${servicePathPrefix}`;
+  const postJson = (path: string, body: unknown) =>
+    fetch(`${root}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  try {
+    const mobile = demoContent.members[0]?.mobile ?? '09121234567';
+    await postJson('/verify-mobile/', { mobile });
+    const signedIn = (await (await postJson('/verify-mobile/', { mobile, verifyCode: codes.get(mobile) })).json()) as {
+      token?: string;
+    };
+    if (!signedIn.token) throw new Error('the benchmark could not sign the demo member in');
+    const token = signedIn.token;
+    const list = await measure(() => fetch(`${root}/products/`));
+    const dashboard = await measure(() => postJson('/user/', { token, type: 'full' }));
+    return [...line('service GET /products/', list), ...line('service POST /user/ full', dashboard)];
+  } finally {
+    const http = server as import('node:http').Server;
+    http.closeAllConnections();
+    await new Promise<void>((resolve) => http.close(() => resolve()));
+    store.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  for (const printed of await benchService()) console.log(printed);
+}

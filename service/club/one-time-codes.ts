@@ -1,0 +1,99 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../store/database';
+import { asciiDigits } from './digits';
+
+// Six-digit SMS codes. Only a salted hash is kept; a code lives two minutes, is spent by its first
+// right use, dies after five wrong tries and is replaced by any newer code for the same number.
+
+export type CodePurpose = 'login' | 'register';
+
+export const codeLifetimeMs = 2 * 60 * 1000;
+export const wrongTriesAllowed = 5;
+const hourMs = 60 * 60 * 1000;
+
+export interface CodeLimits {
+  perNumber: number;
+  perAddress: number;
+}
+
+function hashCode(salt: string, code: string): Buffer {
+  return createHash('sha256').update(salt).update(code).digest();
+}
+
+export type IssueOutcome = { ok: true; code: string } | { ok: false; reason: 'too-many' };
+
+export function issueCode(
+  db: Db,
+  request: { mobile: string; purpose: CodePurpose; address: string; now: number; limits: CodeLimits },
+): IssueOutcome {
+  const { mobile, purpose, address, now, limits } = request;
+  return db.transaction((): IssueOutcome => {
+    const since = now - hourMs;
+    const byNumber = db
+      .prepare('SELECT count(*) AS n FROM code_requests WHERE mobile = ? AND at > ?')
+      .get(mobile, since) as { n: number };
+    const byAddress = db
+      .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
+      .get(address, since) as { n: number };
+    if (byNumber.n >= limits.perNumber || byAddress.n >= limits.perAddress) return { ok: false, reason: 'too-many' };
+    db.prepare('DELETE FROM code_requests WHERE at <= ?').run(since);
+    db.prepare('INSERT INTO code_requests (mobile, address, at) VALUES (?, ?, ?)').run(mobile, address, now);
+    db.prepare('UPDATE codes SET spent = 1 WHERE mobile = ? AND spent = 0').run(mobile);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const salt = randomBytes(16).toString('hex');
+    db.prepare('INSERT INTO codes (mobile, purpose, salt, hash, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      mobile,
+      purpose,
+      salt,
+      hashCode(salt, code).toString('hex'),
+      now + codeLifetimeMs,
+    );
+    return { ok: true, code };
+  })();
+}
+
+export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'missing';
+
+export const codeCheckTexts: Record<Exclude<CodeCheck, 'accepted'>, string> = {
+  missing: 'کد تایید را وارد کنید',
+  wrong: 'کد تایید اشتباه است',
+  expired: 'کد تایید منقضی شده است. کد جدید دریافت کنید',
+};
+
+interface CodeRow {
+  id: number;
+  salt: string;
+  hash: string;
+  expires_at: number;
+  wrong_tries: number;
+}
+
+/** Spends the code when it is right; counts a wrong try otherwise. */
+export function checkCode(
+  db: Db,
+  request: { mobile: string; purpose: CodePurpose; code: string; now: number },
+): CodeCheck {
+  const code = asciiDigits(request.code.trim());
+  if (code === '') return 'missing';
+  return db.transaction((): CodeCheck => {
+    const row = db
+      .prepare(
+        'SELECT id, salt, hash, expires_at, wrong_tries FROM codes WHERE mobile = ? AND purpose = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
+      )
+      .get(request.mobile, request.purpose) as CodeRow | undefined;
+    if (!row || row.expires_at <= request.now) return 'expired';
+    const expected = Buffer.from(row.hash, 'hex');
+    const given = hashCode(row.salt, code);
+    if (/^\d{6}$/.test(code) && timingSafeEqual(expected, given)) {
+      db.prepare('UPDATE codes SET spent = 1 WHERE id = ?').run(row.id);
+      return 'accepted';
+    }
+    const tries = row.wrong_tries + 1;
+    db.prepare('UPDATE codes SET wrong_tries = ?, spent = ? WHERE id = ?').run(
+      tries,
+      tries >= wrongTriesAllowed ? 1 : 0,
+      row.id,
+    );
+    return 'wrong';
+  })();
+}

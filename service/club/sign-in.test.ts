@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UserRecord, VerifyMobileReply } from '../../src/backend/records';
+import { consoleGateway } from '../sms/console-gateway';
+import { codeMessage } from '../sms/gateway';
+import { signIn, startTestService, type TestService } from '../test-helpers';
+
+const member = '09121234567';
+let service: TestService;
+
+afterEach(() => service?.close());
+
+async function verify(body: Record<string, unknown>, address?: string) {
+  const reply = await service.postJson('/verify-mobile/', body, address);
+  return { status: reply.status, body: (await reply.json()) as VerifyMobileReply };
+}
+
+describe('the number step', () => {
+  it.each([
+    ['09121234567', 'login'],
+    ['۰۹۱۲۱۲۳۴۵۶۷', 'login'],
+    ['٠٩١٢١٢٣٤٥٦٧', 'login'],
+    [' 0912 123 4567 ', 'login'],
+    ['09120000000', 'register'],
+  ])('%j is answered %s', async (mobile, type) => {
+    service = startTestService();
+    const { status, body } = await verify({ mobile });
+    expect(status).toBe(200);
+    expect(body).toEqual({ error: false, type });
+    expect(service.sms.sent.length).toBe(type === 'login' ? 1 : 0);
+  });
+
+  it.each([[{}], [{ mobile: '' }], [{ mobile: '0912123456' }], [{ mobile: '9121234567' }], [{ mobile: '08121234567' }], [{ mobile: 'abc' }]])(
+    '%j is refused at the number',
+    async (body) => {
+      service = startTestService();
+      const reply = await verify(body);
+      expect(reply.status).toBe(400);
+      expect(reply.body.error).toEqual({ mobile: expect.any(String) });
+      expect(service.sms.sent).toEqual([]);
+    },
+  );
+
+  it('sends the code as the only six-digit run, ending with the autofill line of the host', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const [message] = service.sms.sent;
+    const code = service.sms.lastCode(member);
+    expect(message?.text.split('\n').at(-1)).toBe(`@kestrum.test #${code}`);
+    expect(new Set(message?.text.match(/\d{6,}/g))).toEqual(new Set([code]));
+  });
+
+  it('writes one console line per message with its newlines as " | "', async () => {
+    const lines: string[] = [];
+    await consoleGateway((line) => lines.push(line)).send(member, codeMessage('123456', 'example.com'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^sms 09121234567 .*123456.* \| @example\.com #123456$/);
+    expect(lines[0]).not.toContain('\n');
+  });
+});
+
+describe('the code step', () => {
+  it('signs the member in with the right code, once', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const code = service.sms.lastCode(member);
+    const accepted = await verify({ mobile: member, verifyCode: code });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body).toMatchObject({ error: false, type: 'dashboard', token: expect.any(String) });
+    const user = accepted.body.user as UserRecord;
+    expect(user).toMatchObject({ first_name: 'علی', liked_product: [], liked_project: [] });
+    expect(accepted.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    const again = await verify({ mobile: member, verifyCode: code });
+    expect(again.status).toBe(400);
+    expect(again.body.error).toEqual({ verifyCode: expect.any(String) });
+  });
+
+  it('refuses a code after its two minutes', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const code = service.sms.lastCode(member);
+    service.clock.advance(2 * 60 * 1000 + 1);
+    const late = await verify({ mobile: member, verifyCode: code });
+    expect(late.body.error).toEqual({ verifyCode: expect.any(String) });
+  });
+
+  it('voids a code after five wrong tries, the right one included', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const code = service.sms.lastCode(member);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await verify({ mobile: member, verifyCode: wrong })).body.error).toEqual({ verifyCode: expect.any(String) });
+    }
+    expect((await verify({ mobile: member, verifyCode: code })).body.type).toBeUndefined();
+  });
+
+  it('accepts the right code after four wrong tries', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const code = service.sms.lastCode(member);
+    for (let attempt = 0; attempt < 4; attempt += 1) await verify({ mobile: member, verifyCode: '99999' });
+    expect((await verify({ mobile: member, verifyCode: code })).body.type).toBe('dashboard');
+  });
+
+  it('takes only the newest code of a number', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const first = service.sms.lastCode(member);
+    await verify({ mobile: member });
+    const second = service.sms.lastCode(member);
+    if (first !== second) expect((await verify({ mobile: member, verifyCode: first })).status).toBe(400);
+    expect((await verify({ mobile: member, verifyCode: second })).body.type).toBe('dashboard');
+  });
+
+  it('takes a code typed with Persian digits', async () => {
+    service = startTestService();
+    await verify({ mobile: member });
+    const persian = service.sms.lastCode(member).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
+    expect((await verify({ mobile: member, verifyCode: persian })).body.type).toBe('dashboard');
+  });
+
+  it('refuses an empty code without sending a new one', async () => {
+    service = startTestService();
+    const reply = await verify({ mobile: member, verifyCode: '' });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toEqual({ verifyCode: expect.any(String) });
+    expect(service.sms.sent).toEqual([]);
+  });
+});
+
+describe('code limits', () => {
+  it('sends at most the number limit in an hour, then again after it', async () => {
+    service = startTestService({ limits: { perNumber: 3, perAddress: 100 } });
+    for (let index = 0; index < 3; index += 1) expect((await verify({ mobile: member })).body.type).toBe('login');
+    const refused = await verify({ mobile: member }, '10.0.0.2');
+    expect(refused.status).toBe(400);
+    expect(refused.body.error).toEqual({ mobile: expect.any(String) });
+    service.clock.advance(60 * 60 * 1000 + 1);
+    expect((await verify({ mobile: member })).body.type).toBe('login');
+  });
+
+  it('counts codes per client address across numbers', async () => {
+    service = startTestService({ limits: { perNumber: 100, perAddress: 2 } });
+    await verify({ mobile: member }, '10.0.0.7');
+    await verify({ mobile: '09351112233' }, '10.0.0.7');
+    expect((await verify({ mobile: member }, '10.0.0.7')).status).toBe(400);
+    expect((await verify({ mobile: member }, '10.0.0.8')).body.type).toBe('login');
+  });
+});
+
+describe('tokens', () => {
+  it('gives a new token at each sign-in, each valid on its own', async () => {
+    service = startTestService();
+    const first = await signIn(service, member);
+    const second = await signIn(service, member);
+    expect(first).not.toBe(second);
+    for (const token of [first, second]) {
+      const reply = await service.postJson('/user/?x', { token, type: 'validToken' });
+      expect(await reply.json()).toMatchObject({ first_name: 'علی' });
+    }
+  });
+
+  it('refuses a token unused for 90 days, and keeps one used within them', async () => {
+    service = startTestService();
+    const token = await signIn(service, member);
+    const day = 24 * 60 * 60 * 1000;
+    service.clock.advance(89 * day);
+    expect(await (await service.postJson('/user/?x', { token, type: 'validToken' })).json()).not.toBe(false);
+    service.clock.advance(89 * day);
+    expect(await (await service.postJson('/user/?x', { token, type: 'validToken' })).json()).not.toBe(false);
+    service.clock.advance(91 * day);
+    expect(await (await service.postJson('/user/?x', { token, type: 'validToken' })).json()).toBe(false);
+  });
+});

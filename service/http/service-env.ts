@@ -1,0 +1,20 @@
+import type { DemoContent } from '../content/types';
+import type { CodeLimits } from '../club/one-time-codes';
+import type { SmsGateway } from '../sms/gateway';
+import type { Store } from '../store/database';
+import type { PublicContent } from './public-content';
+
+/** What a request carries besides itself: the socket it came on (absent for in-process tests). */
+export interface ServiceEnv {
+  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
+}
+
+/** Everything a route handler works with; tests give their own clock, gateway and limits. */
+export interface ServiceDeps {
+  store: Store;
+  content: DemoContent;
+  publicContent: PublicContent;
+  sms: SmsGateway;
+  clock: () => number;
+  limits: CodeLimits;
+}

@@ -1,0 +1,19 @@
+import { memberOfRequest, refuse } from '../http/replies';
+import { readRequestForm } from '../http/request-form';
+import type { ServiceDeps } from '../http/service-env';
+import { toggleLike } from '../store/reactions';
+import type { Api } from './public-reads';
+import { findSubject } from './reaction-subject';
+
+// POST /like/, multipart { token, id, type: "product" } → {"liked":true|false}, the new state;
+// bare false (400) without a valid token; an unknown id 404 {"message":…}.
+export function mountLike(api: Api, deps: ServiceDeps): void {
+  api.post('/like/', async (c) => {
+    const form = await readRequestForm(c);
+    const member = memberOfRequest(deps, form.text('token'));
+    if (!member) return refuse(c, false);
+    const found = findSubject(deps, form.text('type'), form.text('id'));
+    if (!found) return c.json({ message: 'مورد پیدا نشد' }, 404);
+    return c.json({ liked: toggleLike(deps.store.db, member.id, found.subject, found.id, deps.clock()) });
+  });
+}

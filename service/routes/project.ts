@@ -1,0 +1,39 @@
+import type { ProjectRecord } from '../../src/backend/records';
+import { memberTypeTexts } from '../club/form-options';
+import { fullName } from '../club/member-records';
+import { notFound, parseId, replyJson } from '../http/replies';
+import type { ServiceDeps } from '../http/service-env';
+import { memberById } from '../store/members';
+import { picturesOf, projectById } from '../store/projects';
+import type { Api } from './public-reads';
+
+// GET /project/<id> → ProjectRecord of a published project; anything else 404 {"message":…}.
+// `content` is the member's plain text, escaped, with its line breaks as <br>: the app renders it as HTML.
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export function mountProject(api: Api, deps: ServiceDeps): void {
+  api.get('/project/:id', (c) => {
+    const db = deps.store.db;
+    const id = parseId(c.req.param('id'));
+    const project = id === undefined ? undefined : projectById(db, id);
+    const author = project && memberById(db, project.member_id);
+    if (!project || project.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
+    const [main = '', ...gallery] = picturesOf(db, project.id);
+    return replyJson(c, {
+      title: project.title,
+      content: escapeHtml(project.content).replace(/\r?\n/g, '<br>'),
+      img: { medium_large: main },
+      gallery,
+      author: fullName(author),
+      author_location: [author.province, author.city].filter(Boolean).join('، '),
+      author_user_type: memberTypeTexts[author.user_type as keyof typeof memberTypeTexts] ?? '',
+    } satisfies ProjectRecord);
+  });
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ProductListRecord, ProjectSummary } from '../../src/backend/records';
+import { signIn, startTestService, type TestService } from '../test-helpers';
+
+let service: TestService;
+afterEach(() => service?.close());
+
+describe('public reads', () => {
+  it.each([
+    ['/app-info', 200, { app_version: 1.2, old_version: 1 }],
+    ['/products/99', 200, { data: [], title: '' }],
+    ['/products/abc', 200, { data: [], title: '' }],
+    ['/product/999', 404, { message: 'محصول پیدا نشد' }],
+    ['/product/abc', 404, { message: 'محصول پیدا نشد' }],
+    ['/post/12345', 404, { message: expect.any(String) }],
+    ['/project/999', 404, { message: expect.any(String) }],
+    ['/project/2', 404, { message: expect.any(String) }],
+    ['/no-such-endpoint', 404, { message: expect.any(String) }],
+  ])('GET %s answers %i with JSON', async (path, status, body) => {
+    service = startTestService();
+    const reply = await service.call(path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual(body);
+  });
+
+  it('lists every product under "همه محصولات" and a category under its name', async () => {
+    service = startTestService();
+    const all = (await (await service.call('/products/')).json()) as ProductListRecord;
+    expect(all.title).toBe('همه محصولات');
+    expect(all.data?.map((product) => product.id)).toEqual([201, 202, 203]);
+    const category = (await (await service.call('/products/4')).json()) as ProductListRecord;
+    expect(category).toMatchObject({ title: 'مانیفولد و جعبه مانیفولد' });
+    expect(category.data?.map((product) => product.id)).toEqual([201, 202]);
+  });
+
+  it('answers the banner post with id 0 and a page by its id', async () => {
+    service = startTestService();
+    expect(await (await service.call('/post/0')).json()).toMatchObject({ post_title: 'باشگاه' });
+    expect(await (await service.call('/post/75')).json()).toMatchObject({ post_title: 'درباره ما' });
+  });
+
+  it('makes every picture address absolute on the origin the request came to', async () => {
+    service = startTestService();
+    const reply = await service.app.request('http://192.168.1.5:8080/wp-json/velmar-app/v1/product/201');
+    const text = await reply.text();
+    expect(text).toContain('"thumbnail":"http://192.168.1.5:8080/content/pictures/product-201.webp"');
+    expect(text).toContain('src=\\"http://192.168.1.5:8080/content/pictures/usage-201.webp\\"');
+    expect(text).not.toMatch(/"\/content\//);
+  });
+});
+
+describe('members projects', () => {
+  it('lists the published projects for a signed-in member, and false otherwise', async () => {
+    service = startTestService();
+    const token = await signIn(service, '09121234567');
+    const list = (await (await service.postJson('/projects', { token })).json()) as ProjectSummary[];
+    expect(list).toEqual([
+      {
+        id: 1,
+        name: 'موتورخانه ساختمان اداری',
+        author: 'مریم کاظمی',
+        img: { medium: 'http://kestrum.test/content/pictures/project-1a.webp' },
+      },
+    ]);
+    expect(await (await service.postJson('/projects', { token: '' })).json()).toBe(false);
+  });
+
+  it('shows a published project with its author and the other pictures as its gallery', async () => {
+    service = startTestService();
+    expect(await (await service.call('/project/1')).json()).toEqual({
+      title: 'موتورخانه ساختمان اداری',
+      content: 'اجرای کامل لوله کشی<br>با لوله پنج لایه',
+      img: { medium_large: 'http://kestrum.test/content/pictures/project-1a.webp' },
+      gallery: ['http://kestrum.test/content/pictures/project-1b.webp'],
+      author: 'مریم کاظمی',
+      author_location: 'اصفهان، کاشان',
+      author_user_type: 'مجری یا تاسیسات کار',
+    });
+  });
+});

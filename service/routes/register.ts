@@ -1,0 +1,65 @@
+import type { RegisterReply } from '../../src/backend/records';
+import { formRefusedMessage, checkRegistration } from '../club/member-form';
+import { userRecord } from '../club/member-records';
+import { checkCode, codeCheckTexts } from '../club/one-time-codes';
+import { sendCode } from '../club/send-code';
+import { issueToken } from '../club/tokens';
+import { refuse, replyJson } from '../http/replies';
+import { readRequestForm } from '../http/request-form';
+import type { ServiceDeps } from '../http/service-env';
+import { insertMember, memberById, memberByMobile } from '../store/members';
+import type { Api } from './public-reads';
+
+// POST /register/, multipart: the 21 registration fields, and on the second step `verify_code` last.
+// First step: {"message":"کد تایید به شماره همراه شما ارسال شد"} (a code went to the form's number).
+// Second step: {"message":…,"user":UserRecord,"token":…}, the member created.
+// Refusals: 400 {"errors":{<field key>:<text>,…},"message":<summary>}.
+export const codeSentMessage = 'کد تایید به شماره همراه شما ارسال شد';
+export const registeredMessage = 'ثبت نام شما با موفقیت انجام شد. به کسترام کلاب خوش آمدید';
+const alreadyMember = 'این شماره همراه قبلا در باشگاه ثبت شده است. از بخش ورود وارد شوید';
+
+export function mountRegister(api: Api, deps: ServiceDeps): void {
+  api.post('/register/', async (c) => {
+    const form = await readRequestForm(c);
+    const db = deps.store.db;
+    const checked = checkRegistration((key) => form.text(key), deps.clock());
+    const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };
+    if (checked.ok && memberByMobile(db, checked.values.mobile)) errors.mobile = alreadyMember;
+    if (!checked.ok || Object.keys(errors).length > 0) {
+      return refuse(c, { errors, message: formRefusedMessage } satisfies RegisterReply);
+    }
+    const fields = checked.values;
+
+    if (!form.has('verify_code')) {
+      const sent = await sendCode(c, deps, fields.mobile, 'register');
+      if (!sent.ok) return refuse(c, { errors: { mobile: sent.message }, message: sent.message } satisfies RegisterReply);
+      return c.json({ message: codeSentMessage } satisfies RegisterReply);
+    }
+
+    const verdict = checkCode(db, {
+      mobile: fields.mobile,
+      purpose: 'register',
+      code: form.text('verify_code'),
+      now: deps.clock(),
+    });
+    if (verdict !== 'accepted') {
+      const text = codeCheckTexts[verdict];
+      return refuse(c, { errors: { verify_code: text }, message: text } satisfies RegisterReply);
+    }
+    const created = db.transaction(() => {
+      // Checked again inside the transaction: two verify sends may race for one number.
+      if (memberByMobile(db, fields.mobile)) return undefined;
+      const id = insertMember(db, fields, '', deps.clock());
+      return { id, token: issueToken(db, id, deps.clock()) };
+    })();
+    const member = created && memberById(db, created.id);
+    if (!created || !member) {
+      return refuse(c, { errors: { mobile: alreadyMember }, message: alreadyMember } satisfies RegisterReply);
+    }
+    return replyJson(c, {
+      message: registeredMessage,
+      user: userRecord(db, member),
+      token: created.token,
+    } satisfies RegisterReply);
+  });
+}

@@ -1,0 +1,71 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import type { CreateProjectReply } from '../../../src/backend/records';
+import { memberOfRequest, refuse } from '../../http/replies';
+import type { RequestForm } from '../../http/request-form';
+import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
+import { insertUpload } from '../../store/documents';
+import { insertProject } from '../../store/projects';
+import {
+  type PreparedUpload,
+  prepareUpload,
+  removeUploads,
+  uploadAddress,
+  writeUpload,
+} from '../../uploads/save-upload';
+
+const request = z.object({
+  title: z.string().min(1, 'عنوان پروژه را وارد کنید').max(150, 'عنوان پروژه حداکثر ۱۵۰ نویسه است'),
+  content: z.string().min(1, 'توضیحات پروژه را وارد کنید').max(5000, 'توضیحات پروژه حداکثر ۵۰۰۰ نویسه است'),
+});
+
+export const projectTexts = {
+  signedOut: 'برای ثبت پروژه وارد حساب کاربری شوید',
+  refused: 'لطفا موارد مشخص شده را اصلاح کنید',
+  saved: 'پروژه شما با موفقیت ثبت شد',
+  closing: 'از شما سپاسگزاریم. پروژه شما پس از بررسی و تایید کارشناسان در بخش پروژه های کاربران نمایش داده می شود.',
+};
+
+export async function createProject(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Promise<Response> {
+  const member = memberOfRequest(deps, form.text('token'));
+  if (!member) return refuse(c, { message: projectTexts.signedOut } satisfies CreateProjectReply);
+  const { db, uploadsDir } = deps.store;
+  const parsed = request.safeParse({ title: form.text('title').trim(), content: form.text('content').trim() });
+  const errors: Record<string, string> = {};
+  if (!parsed.success) {
+    for (const issue of parsed.error.issues) errors[String(issue.path[0])] ??= issue.message;
+  }
+  const files = form.files('attachment[]');
+  const pictures: PreparedUpload[] = [];
+  for (const [index, file] of files.entries()) {
+    const prepared = await prepareUpload(file, 'picture');
+    if (!prepared.ok) {
+      errors.attachment ??= files.length > 1 ? `تصویر ${index + 1}: ${prepared.message}` : prepared.message;
+      continue;
+    }
+    pictures.push(prepared.upload);
+  }
+  if (!parsed.success || Object.keys(errors).length > 0) {
+    return refuse(c, { errors, message: projectTexts.refused } satisfies CreateProjectReply);
+  }
+
+  const names = pictures.map((picture) => writeUpload(uploadsDir, picture));
+  try {
+    db.transaction(() => {
+      const now = deps.clock();
+      names.forEach((name, index) => {
+        const picture = pictures[index];
+        if (picture) insertUpload(db, { name, mime: picture.mime, size: picture.bytes.length, memberId: member.id }, now);
+      });
+      insertProject(
+        db,
+        { memberId: member.id, ...parsed.data, status: 'pending', pictures: names.map(uploadAddress) },
+        now,
+      );
+    })();
+  } catch (failure) {
+    removeUploads(uploadsDir, names);
+    throw failure;
+  }
+  return c.json({ message: projectTexts.saved, projectSuccess: projectTexts.closing } satisfies CreateProjectReply);
+}

@@ -1,0 +1,81 @@
+import type { Context } from 'hono';
+import { documentPartNames, type ProfileFieldKey, profileFieldKeys } from '../../../src/backend/records';
+import { checkProfile, formRefusedMessage } from '../../club/member-form';
+import { awardMissionOf } from '../../club/missions';
+import { memberOfRequest, refuse } from '../../http/replies';
+import type { RequestForm } from '../../http/request-form';
+import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
+import { type DocumentSlot, documentsOf, documentSlots, insertUpload, setDocument } from '../../store/documents';
+import { markProfileComplete, memberById, updateMemberFields } from '../../store/members';
+import {
+  type PreparedUpload,
+  prepareUpload,
+  removeUploads,
+  type UploadKind,
+  writeUpload,
+} from '../../uploads/save-upload';
+
+const slotOfPart: Record<(typeof documentPartNames)[number], { slot: DocumentSlot; kind: UploadKind }> = {
+  national_card: { slot: 'national_doc', kind: 'document' },
+  personal_img: { slot: 'personal_img', kind: 'picture' },
+  skill_document: { slot: 'skill_doc', kind: 'document' },
+};
+
+export const profileTexts = {
+  signedOut: 'برای ویرایش پروفایل وارد حساب کاربری شوید',
+  saved: 'اطلاعات شما با موفقیت بروزرسانی شد',
+  completed: 'اطلاعات شما با موفقیت بروزرسانی شد. پروفایل شما کامل شد و امتیاز آن به حساب شما افزوده شد',
+};
+
+export async function updateProfile(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Promise<Response> {
+  const member = memberOfRequest(deps, form.text('token'));
+  if (!member) return refuse(c, { message: profileTexts.signedOut });
+  const { db, uploadsDir } = deps.store;
+  const checked = checkProfile((key) => form.text(key), deps.clock());
+  const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };
+
+  const picked: { slot: DocumentSlot; upload: PreparedUpload }[] = [];
+  for (const part of documentPartNames) {
+    const file = form.files(part)[0];
+    if (!file) continue;
+    const prepared = await prepareUpload(file, slotOfPart[part].kind);
+    if (prepared.ok) picked.push({ slot: slotOfPart[part].slot, upload: prepared.upload });
+    else errors[part] = prepared.message;
+  }
+  if (!checked.ok || Object.keys(errors).length > 0) return refuse(c, { errors, message: formRefusedMessage });
+
+  const written = picked.map((entry) => ({ ...entry, name: writeUpload(uploadsDir, entry.upload) }));
+  let replaced: string[] = [];
+  let completedNow = false;
+  try {
+    db.transaction(() => {
+      const now = deps.clock();
+      updateMemberFields(db, member.id, checked.values);
+      replaced = written.flatMap((entry) => {
+        const uploadId = insertUpload(
+          db,
+          { name: entry.name, mime: entry.upload.mime, size: entry.upload.bytes.length, memberId: member.id },
+          now,
+        );
+        const previous = setDocument(db, member.id, entry.slot, uploadId);
+        return previous ? [previous.name] : [];
+      });
+      const updated = memberById(db, member.id);
+      if (updated && updated.profile_complete === 0 && isComplete(updated, Object.keys(documentsOf(db, member.id)))) {
+        markProfileComplete(db, member.id);
+        completedNow = awardMissionOf(db, deps.content, member.id, 'complete_profile', now);
+      }
+    })();
+  } catch (failure) {
+    removeUploads(uploadsDir, written.map((entry) => entry.name));
+    throw failure;
+  }
+  removeUploads(uploadsDir, replaced);
+  return c.json({ message: completedNow ? profileTexts.completed : profileTexts.saved });
+}
+
+function isComplete(member: Record<ProfileFieldKey, string>, slotsFilled: string[]): boolean {
+  return (
+    profileFieldKeys.every((key) => member[key] !== '') && documentSlots.every((slot) => slotsFilled.includes(slot))
+  );
+}

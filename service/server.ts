@@ -1,0 +1,44 @@
+import { serve } from '@hono/node-server';
+import { createService } from './app';
+import { demoContent } from './content/index';
+import { distDir, picturesDir } from './paths';
+import { readSettings } from './settings';
+import { consoleGateway } from './sms/console-gateway';
+import { openStore } from './store/database';
+import { seedIfEmpty } from './store/seed';
+
+const checked = readSettings();
+if (!checked.ok) {
+  console.error('تنظیمات نادرست است (invalid settings):');
+  for (const problem of checked.problems) console.error(`  ${problem}`);
+  process.exit(1);
+}
+const { settings } = checked;
+
+const store = openStore(settings.dataDir);
+if (seedIfEmpty(store.db, demoContent, Date.now())) console.log(`demo content seeded into ${settings.dataDir}`);
+
+const app = createService({
+  store,
+  content: demoContent,
+  sms: consoleGateway(),
+  limits: { perNumber: settings.codeLimitPerNumber, perAddress: settings.codeLimitPerAddress },
+  allowedOrigins: settings.allowedOrigins,
+  distDir,
+  picturesDir,
+});
+
+const server = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) => {
+  console.log(`Kestrum: http://${settings.host}:${info.port}/`);
+});
+
+function stop(): void {
+  server.close(() => {
+    store.close();
+    process.exit(0);
+  });
+  // Keep-alive connections would hold the close open; the database is already safe on disk.
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);

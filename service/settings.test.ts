@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('settings', () => {
+  it('has working defaults', () => {
+    const checked = readSettings({});
+    expect(checked).toMatchObject({
+      ok: true,
+      settings: { port: 8080, host: '127.0.0.1', smsGateway: 'console', allowedOrigins: [], codeLimitPerNumber: 5, codeLimitPerAddress: 20 },
+    });
+  });
+
+  it('reads the origins list', () => {
+    const checked = readSettings({ ALLOWED_ORIGINS: 'https://kestrum.example, http://localhost:5173' });
+    expect(checked.ok && checked.settings.allowedOrigins).toEqual(['https://kestrum.example', 'http://localhost:5173']);
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['SMS_GATEWAY', 'kavenegar'],
+    ['ALLOWED_ORIGINS', 'https://kestrum.example/'],
+    ['ALLOWED_ORIGINS', 'kestrum.example'],
+    ['CODE_LIMIT_PER_NUMBER', '0'],
+    ['CODE_LIMIT_PER_ADDRESS', '-3'],
+  ])('refuses %s=%j with a message naming it', (name, value) => {
+    const checked = readSettings({ [name]: value });
+    expect(checked.ok).toBe(false);
+    if (!checked.ok) {
+      expect(checked.problems).toHaveLength(1);
+      expect(checked.problems[0]).toContain(name);
+      expect(checked.problems[0]).toMatch(/[\u0600-\u06ff]/);
+    }
+  });
+});

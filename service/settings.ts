@@ -1,0 +1,83 @@
+import { resolve } from 'node:path';
+
+// The service's settings come from the environment and are checked once at start: a bad value
+// stops the service with a message naming the setting, in Persian and English.
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  smsGateway: 'console';
+  allowedOrigins: string[];
+  codeLimitPerNumber: number;
+  codeLimitPerAddress: number;
+}
+
+export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: string[] };
+
+type Environment = Record<string, string | undefined>;
+
+function wholeNumber(
+  env: Environment,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+  problems: string[],
+): number {
+  const text = env[name]?.trim();
+  if (text === undefined || text === '') return fallback;
+  const value = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    problems.push(
+      `${name}="${text}": باید عددی صحیح از ${min} تا ${max} باشد (must be a whole number from ${min} to ${max})`,
+    );
+    return fallback;
+  }
+  return value;
+}
+
+function origins(env: Environment, problems: string[]): string[] {
+  const text = env.ALLOWED_ORIGINS?.trim() ?? '';
+  if (text === '') return [];
+  const list = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of list) {
+    let origin = '';
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      // reported below
+    }
+    if (origin !== entry || !/^https?:/.test(entry)) {
+      problems.push(
+        `ALLOWED_ORIGINS: "${entry}" یک مبدا مانند https://example.com نیست (is not an origin such as https://example.com, without a path or trailing slash)`,
+      );
+    }
+  }
+  return list;
+}
+
+export function readSettings(env: Environment = process.env): SettingsCheck {
+  const problems: string[] = [];
+  const port = wholeNumber(env, 'PORT', 8080, 0, 65535, problems);
+  const host = env.HOST?.trim() || '127.0.0.1';
+  if (/\s|\//.test(host)) problems.push(`HOST="${host}": نام میزبان معتبر نیست (is not a valid host name or address)`);
+  const dataDir = resolve(env.DATA_DIR?.trim() || './data');
+  const gateway = env.SMS_GATEWAY?.trim() || 'console';
+  if (gateway !== 'console') {
+    problems.push(`SMS_GATEWAY="${gateway}": فقط console پشتیبانی می شود (only "console" is supported)`);
+  }
+  const settings: Settings = {
+    port,
+    host,
+    dataDir,
+    smsGateway: 'console',
+    allowedOrigins: origins(env, problems),
+    codeLimitPerNumber: wholeNumber(env, 'CODE_LIMIT_PER_NUMBER', 5, 1, 1_000_000, problems),
+    codeLimitPerAddress: wholeNumber(env, 'CODE_LIMIT_PER_ADDRESS', 20, 1, 1_000_000, problems),
+  };
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
+}
