@@ -23,7 +23,9 @@ describe('the read-error alert', () => {
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(alerts);
     if (alerts) {
       expect(screen.getByRole('alertdialog').textContent).toContain(readErrorText);
-      await act(() => fireEvent.click(screen.getByRole('button')));
+      await act(() => {
+        fireEvent.click(screen.getByRole('button'));
+      });
       expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
     }
   });
@@ -34,7 +36,9 @@ describe('the read-error alert', () => {
       handleReadError(new ReadFailure('a', null), 'a');
       handleReadError(new ReadFailure('b', null), 'b');
     });
-    await act(() => fireEvent.click(screen.getByRole('button')));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button'));
+    });
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
   });
 });

@@ -32,5 +32,4 @@ export function endpointAddress(name: EndpointName, id?: string | number): strin
   return `${serviceRoot}${endpoints[name]}${id === undefined ? '' : String(id)}`;
 }
 
-/** The service's paths, relative to its root, as the stand-in mounts them. */
-export const servicePathPrefix = '/wp-json/velmar-app/v1';
+export { servicePathPrefix } from './service-path';

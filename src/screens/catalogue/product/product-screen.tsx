@@ -1,10 +1,130 @@
+import { ChevronLeft, Diamond, Layers } from 'lucide-preact';
+import type { ComponentChildren } from 'preact';
+import { lazy, Suspense } from 'preact/compat';
+import { useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
+import { useGetQuery } from '../../../backend/cached-query';
+import { endpointAddress } from '../../../backend/endpoints';
+import {
+  asObject,
+  asObjectList,
+  asText,
+  field,
+  isObject,
+  type JsonObject,
+} from '../../../backend/read-fields';
+import { productSnapshot } from '../../../backend/snapshots';
+import { Button } from '../../../ui/button/button';
+import { Carousel } from '../../../ui/carousel/carousel';
+import { DataTable } from '../../../ui/data-table/data-table';
+import { Picture } from '../../../ui/picture/picture';
+import { Popup } from '../../../ui/popup/popup';
+import { RichText } from '../../../ui/rich-text/rich-text';
+import { useKeptRecord } from '../keep-good-record';
+import { ReactionRow } from '../reactions/reaction-row';
+import styles from './product.module.css';
 
-export function ProductScreen(_props: ScreenProps) {
+const SizeTable = lazy(() => import('./product-popups').then((module) => ({ default: module.SizeTable })));
+const Specifications = lazy(() =>
+  import('./product-popups').then((module) => ({ default: module.Specifications })),
+);
+const Usage = lazy(() => import('./product-popups').then((module) => ({ default: module.Usage })));
+
+type ProductPopup = 'none' | 'sizes' | 'specifications' | 'usage';
+
+/** The main picture, then each gallery picture (its medium-large size, else the full size). */
+export function productSlides(record: JsonObject): unknown[] {
+  const gallery = asObjectList(field(record, 'acf', 'gallery')).map(
+    (entry) => asText(field(entry, 'sizes', 'medium_large')) || entry.url,
+  );
+  return [field(record, 'img', 'medium_large'), ...gallery];
+}
+
+export function ProductScreen({ params }: ScreenProps) {
+  const productId = params.productId ?? '';
+  const snapshot = productSnapshot(productId);
+  const read = useGetQuery(endpointAddress('product', productId), snapshot);
+  const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
+  const acf = asObject(record.acf);
+  const [popup, setPopup] = useState<ProductPopup>('none');
+  const [opened, setOpened] = useState<ReadonlySet<ProductPopup>>(new Set());
+  const open = (which: ProductPopup) => {
+    setPopup(which);
+    setOpened((before) => new Set(before).add(which));
+  };
+  const close = () => setPopup('none');
+  // A popup's content is built once it has been opened, and kept while it closes.
+  const content = (which: ProductPopup, body: ComponentChildren) =>
+    opened.has(which) ? <Suspense fallback={null}>{body}</Suspense> : null;
+
+  const slides = productSlides(record).map((src, index) => (
+    <Picture src={src} width={768} height={768} eager={index === 0} class={styles.slidePicture} />
+  ));
+
   return (
-    <ScreenFrame back href="/products">
-      <p style={{ padding: '1rem' }}>این بخش به زودی در دسترس خواهد بود.</p>
+    <ScreenFrame
+      back
+      href="/products"
+      loading={read.value === undefined}
+      overlays={
+        <>
+          <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
+            {content('sizes', <SizeTable record={record} />)}
+          </Popup>
+          <Popup open={popup === 'specifications'} onClose={close} title="مشخصات و ویژگی ها">
+            {content('specifications', <Specifications record={record} />)}
+          </Popup>
+          <Popup open={popup === 'usage'} onClose={close} title="توضیحات کاربردی محصول">
+            {content('usage', <Usage record={record} />)}
+          </Popup>
+        </>
+      }
+    >
+      <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
+      <h1 class={styles.title}>{asText(record.title)}</h1>
+      <ReactionRow productId={productId} />
+      <div class={styles.panel}>
+        <RichText html={record.short_excerpt} justify />
+      </div>
+      <div class={styles.sizesButton}>
+        <Button large fill aria-haspopup="dialog" onClick={() => open('sizes')}>
+          دریافت کد و اندازه محصول
+        </Button>
+      </div>
+      <div class={styles.panel}>
+        <DataTable
+          class={styles.table}
+          columns={['جزئیات', 'مقدار']}
+          rows={asObjectList(acf.attribute).map((row) => [
+            asText(row.attribute_name),
+            asText(row.attribute_value),
+          ])}
+          labelColumn
+        />
+        <RichText html={record.excerpt} justify />
+      </div>
+      <ul class={styles.entries}>
+        <li>
+          <button
+            type="button"
+            class={styles.entry}
+            aria-haspopup="dialog"
+            onClick={() => open('specifications')}
+          >
+            <Diamond size={22} aria-hidden="true" class={styles.entryIcon} />
+            مشخصات و ویژگی ها
+            <ChevronLeft size={18} aria-hidden="true" class={styles.chevron} />
+          </button>
+        </li>
+        <li>
+          <button type="button" class={styles.entry} aria-haspopup="dialog" onClick={() => open('usage')}>
+            <Layers size={22} aria-hidden="true" class={styles.entryIcon} />
+            توضیحات کاربردی
+            <ChevronLeft size={18} aria-hidden="true" class={styles.chevron} />
+          </button>
+        </li>
+      </ul>
     </ScreenFrame>
   );
 }

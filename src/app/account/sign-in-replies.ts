@@ -1,0 +1,54 @@
+import { asText, field, isObject } from '../../backend/read-fields';
+import type { UserRecord } from '../../backend/records';
+
+// How the sign-in endpoint's replies are read. Any JSON may arrive; none of these throws.
+
+/** The step of the mobile sign-in: '' or absent is the number step. */
+export type SignInScreen = '' | 'verify' | 'register';
+
+export interface SignInStatus {
+  /** False or absent when there is nothing to show; otherwise the reply's `error` as it came. */
+  readonly error?: unknown;
+  readonly screen?: SignInScreen;
+}
+
+export const clearStatus: SignInStatus = { error: false, screen: undefined };
+
+/** The reply's `error` when the request was refused; JSON null counts as absent, like false. */
+export function refusalOf(reply: unknown): unknown {
+  const error = field(reply, 'error');
+  return error === undefined || error === null || error === false ? undefined : error;
+}
+
+export type VerifyOutcome =
+  { kind: 'refused'; error: unknown } | { kind: 'code-sent' | 'register' | 'other' };
+
+export function readVerifyReply(reply: unknown): VerifyOutcome {
+  const error = refusalOf(reply);
+  if (error !== undefined) return { kind: 'refused', error };
+  const type = field(reply, 'type');
+  if (type === 'login') return { kind: 'code-sent' };
+  if (type === 'register') return { kind: 'register' };
+  return { kind: 'other' };
+}
+
+export type LoginOutcome =
+  { kind: 'refused'; error: unknown } | { kind: 'signed-in' } | { kind: 'unexpected'; message: string };
+
+export function readLoginReply(reply: unknown): LoginOutcome {
+  const error = refusalOf(reply);
+  if (error !== undefined) return { kind: 'refused', error };
+  if (field(reply, 'type') === 'dashboard') return { kind: 'signed-in' };
+  return { kind: 'unexpected', message: asText(field(reply, 'message')) };
+}
+
+/** The member and token of a reply that signs in; a member that is not a record reads as absent. */
+export function signInOf(reply: unknown): { user: UserRecord | undefined; token: string } {
+  const user = field(reply, 'user');
+  return { user: isObject(user) ? (user as UserRecord) : undefined, token: asText(field(reply, 'token')) };
+}
+
+/** A token check's value is a member only when it is a record: not false, null, a list or a text. */
+export function memberOf(checkValue: unknown): UserRecord | undefined {
+  return isObject(checkValue) ? (checkValue as UserRecord) : undefined;
+}

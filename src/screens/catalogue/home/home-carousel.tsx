@@ -1,0 +1,33 @@
+import { CirclePlay } from 'lucide-preact';
+import { asObjectList, field, isObject, type JsonObject } from '../../../backend/read-fields';
+import { Carousel } from '../../../ui/carousel/carousel';
+import { Picture } from '../../../ui/picture/picture';
+import styles from './home.module.css';
+
+/** The company video's poster (when there is a video), then the banner pictures. */
+export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: () => void }) {
+  const video = record.main_video;
+  const slides = [];
+  if (isObject(video)) {
+    slides.push(
+      <button type="button" class={styles.posterButton} onClick={onPlay} aria-label="پخش ویدیو">
+        <Picture src={video.poster} width={800} height={450} eager class={styles.slidePicture} />
+        <span class={styles.play} aria-hidden="true">
+          <CirclePlay size={64} strokeWidth={1.5} />
+        </span>
+      </button>,
+    );
+  }
+  for (const slide of asObjectList(record.main_slider)) {
+    slides.push(
+      <Picture
+        src={field(slide, 'img')}
+        width={800}
+        height={450}
+        eager={slides.length === 0}
+        class={styles.slidePicture}
+      />,
+    );
+  }
+  return <Carousel slides={slides} autoplay label="معرفی کسترام" class={styles.slides} />;
+}

@@ -1,0 +1,50 @@
+import styles from './data-table.module.css';
+
+export interface DataTableProps {
+  /** Column headings, in order; none for a table without a header row. */
+  columns: readonly string[];
+  /** One list of cell texts per row, in the order of the columns. */
+  rows: readonly (readonly string[])[];
+  /** The first column names its row. */
+  labelColumn?: boolean;
+  /** Columns of codes and sizes (16*2), kept left to right. */
+  ltrColumns?: readonly number[];
+  class?: string;
+}
+
+/** A plain table of texts; a header row stays even when there are no rows. */
+export function DataTable({ columns, rows, labelColumn, ltrColumns = [], class: extra }: DataTableProps) {
+  return (
+    <div class={`${styles.wrap} ${extra ?? ''}`}>
+      <table class={styles.table}>
+        {columns.length > 0 ? (
+          <thead>
+            <tr>
+              {columns.map((column) => (
+                <th key={column} scope="col">
+                  {column}
+                </th>
+              ))}
+            </tr>
+          </thead>
+        ) : null}
+        <tbody>
+          {rows.map((row, rowIndex) => (
+            <tr key={rowIndex}>
+              {row.map((cell, cellIndex) => {
+                const text = ltrColumns.includes(cellIndex) ? <bdi dir="ltr">{cell}</bdi> : cell;
+                return labelColumn && cellIndex === 0 ? (
+                  <th key={cellIndex} scope="row" class={styles.label}>
+                    {text}
+                  </th>
+                ) : (
+                  <td key={cellIndex}>{text}</td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

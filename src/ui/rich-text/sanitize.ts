@@ -1,0 +1,38 @@
+import createDOMPurify from 'dompurify';
+import { pictureAddress } from '../picture/picture-address';
+
+// The one place where the service's HTML is cleaned before it enters the page. A purifier of our
+// own, so that its hooks touch no other user of the library.
+const purifier = createDOMPurify(window);
+
+const allowedAddress = /^(?:https?:|mailto:|tel:)/i;
+
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  // Pictures with a site-relative address are resolved like every other content picture; data:
+  // and other schemes resolve to nothing and the attribute goes.
+  if (node.nodeName === 'IMG' && data.attrName === 'src') data.attrValue = pictureAddress(data.attrValue);
+});
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'A') return;
+  const href = node.getAttribute('href');
+  if (!href) return;
+  node.setAttribute('rel', 'noopener noreferrer');
+  if (/^https?:/i.test(href) && new URL(href, window.location.href).origin !== window.location.origin) {
+    node.setAttribute('target', '_blank');
+  } else {
+    node.removeAttribute('target');
+  }
+});
+
+/** The service's HTML with only harmless markup left: text, formatting, lists, tables, pictures, links. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    ALLOWED_URI_REGEXP: allowedAddress,
+    ADD_ATTR: ['target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['style', 'srcset', 'sizes'],
+  });
+}
