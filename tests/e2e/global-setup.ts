@@ -12,7 +12,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_SERVICE_LOG = logFile;
   const log = createWriteStream(logFile);
   const service: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-    env: { ...process.env, PORT: port, HOST: '127.0.0.1', DATA_DIR: join(workDir, 'data') },
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      DATA_DIR: join(workDir, 'data'),
+      // Every test signs in from this one machine; the hourly caps would stop the run, not a member.
+      CODE_LIMIT_PER_NUMBER: '1000',
+      CODE_LIMIT_PER_ADDRESS: '10000',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   service.stdout?.pipe(log);

@@ -5,12 +5,21 @@ import { pictureAddress } from '../picture/picture-address';
 // own, so that its hooks touch no other user of the library.
 const purifier = createDOMPurify(window);
 
-const allowedAddress = /^(?:https?:|mailto:|tel:)/i;
+const allowedLink = /^(?:https?:|mailto:|tel:)/i;
+// The library tests every attribute that is not known to be harmless against this pattern, so it
+// must let plain values (dir="rtl", width="300") through and stop every scheme but ours.
+const allowedValue = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
   // Pictures with a site-relative address are resolved like every other content picture; data:
   // and other schemes resolve to nothing and the attribute goes.
-  if (node.nodeName === 'IMG' && data.attrName === 'src') data.attrValue = pictureAddress(data.attrValue);
+  if (node.nodeName === 'IMG' && data.attrName === 'src') {
+    data.attrValue = pictureAddress(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
+  }
+  if (node.nodeName === 'A' && data.attrName === 'href' && !allowedLink.test(data.attrValue.trim())) {
+    data.keepAttr = false;
+  }
 });
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -27,10 +36,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /** The service's HTML with only harmless markup left: text, formatting, lists, tables, pictures, links. */
 export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return '';
+  // Where the library cannot work it hands the input back untouched: show nothing instead.
+  if (typeof html !== 'string' || html === '' || !purifier.isSupported) return '';
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    ALLOWED_URI_REGEXP: allowedAddress,
+    ALLOWED_URI_REGEXP: allowedValue,
     ADD_ATTR: ['target'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['style', 'srcset', 'sizes'],

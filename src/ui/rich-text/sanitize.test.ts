@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitize';
+
+function parse(html: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeHtml(html);
+  return holder;
+}
+
+describe('the service HTML, cleaned', () => {
+  it.each([
+    ['a script element', '<p>متن</p><script>window.hacked = 1</script>'],
+    ['an event attribute', '<img src="https://site.test/a.webp" onerror="window.hacked = 1">'],
+    ['a javascript: link', '<a href="javascript:window.hacked=1">بزنید</a>'],
+    ['an entity-hidden javascript: link', '<a href="jav&#x09;ascript:alert(1)">بزنید</a>'],
+    ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
+    ['an svg with a handler', '<svg><animate onbegin="alert(1)" attributeName="x"></animate></svg>'],
+    ['an iframe', '<iframe src="https://evil.test"></iframe>'],
+    ['a form', '<form action="https://evil.test"><input name="card"></form>'],
+    ['a style element', '<style>body{display:none}</style><p>متن</p>'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
+  ])('drops %s', (_case, html) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).not.toMatch(/script|onerror|onbegin|javascript:|data:|iframe|<form|<input|<style|<meta/i);
+  });
+
+  it('keeps formatting, lists, tables, direction and pictures', () => {
+    const holder = parse(
+      '<h2 dir="rtl">نصب</h2><p><strong>مهم:</strong> <em>قبل</em> از پرس</p><ul><li>یک</li></ul>' +
+        '<table><tr><td>۱۶×۲</td></tr></table><img src="https://site.test/pic.webp" alt="لوله" width="300">',
+    );
+    expect(holder.querySelector('h2')?.getAttribute('dir')).toBe('rtl');
+    expect(holder.querySelector('strong')?.textContent).toBe('مهم:');
+    expect(holder.querySelectorAll('li')).toHaveLength(1);
+    expect(holder.querySelector('td')?.textContent).toBe('۱۶×۲');
+    const picture = holder.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('https://site.test/pic.webp');
+    expect(picture?.getAttribute('alt')).toBe('لوله');
+  });
+
+  it.each([
+    ['https://kestrum.test/page', true],
+    ['mailto:info@kestrum.test', true],
+    ['tel:02191001234', true],
+    ['ftp://files.test/a', false],
+    ['page-2', false],
+  ])('a link to %s survives: %s', (href, survives) => {
+    const link = parse(`<a href="${href}">پیوند</a>`).querySelector('a');
+    expect(link?.getAttribute('href') ?? null).toBe(survives ? href : null);
+    if (survives) expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('gives a site-relative picture the site address and drops a page-relative one', () => {
+    const holder = parse('<img src="/content/pictures/a.webp"><img src="b.webp">');
+    const [rooted, relative] = [...holder.querySelectorAll('img')];
+    expect(rooted?.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/content\/pictures\/a\.webp$/);
+    expect(relative?.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([[null], [undefined], [42], [['<p>']], [{ html: '<p>' }]])('shows nothing for %j', (value) => {
+    expect(sanitizeHtml(value)).toBe('');
+  });
+});
