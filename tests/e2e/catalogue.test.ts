@@ -1,0 +1,145 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openApp, serviceRoot, test } from './fixtures';
+
+// The public roads, against the stand-in's demo content. Names are read from the service, so the
+// tests follow the content rather than repeat it.
+
+interface Category {
+  cat_id: number;
+  cat_slug: string;
+  name: string;
+}
+
+async function readJson<T>(request: APIRequestContext, path: string): Promise<T> {
+  const reply = await request.get(`${serviceRoot}${path}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
+
+async function categories(request: APIRequestContext): Promise<Category[]> {
+  const settings = await readJson<{ theme: { product_categories: Category[] } }>(request, '/setting');
+  return settings.theme.product_categories;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+/** The cards of the screen on top; screens below it stay mounted, hidden. */
+const cards = (page: Page) => page.locator('main').filter({ visible: true }).locator('ul li');
+
+test('a category tile opens its list, a card its product with the three popups, back leads to all products', async ({
+  page,
+  request,
+}) => {
+  const [first] = await categories(request);
+  if (!first) throw new Error('the demo content has no categories');
+  const list = await readJson<{ title: string; data: { id: number; name: string }[] }>(
+    request,
+    `/products/${first.cat_id}`,
+  );
+  const [product] = list.data;
+  if (!product) throw new Error('the first category is empty');
+  const record = await readJson<{ title: string; acf: { sizes: { code: string }[] } }>(
+    request,
+    `/product/${product.id}`,
+  );
+
+  await openApp(page);
+  await page.getByRole('link', { name: first.name }).click();
+  await expect(page.getByRole('heading', { level: 1, name: list.title })).toBeVisible();
+  await expect(cards(page)).toHaveCount(list.data.length);
+
+  await page.getByRole('link', { name: product.name, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: record.title })).toBeVisible();
+  await expect(page.getByRole('columnheader', { name: 'جزئیات' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'علاقه مندی' })).toHaveAttribute('aria-pressed', 'false');
+
+  await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
+  const sizes = page.getByRole('dialog', { name: 'کد و اندازه محصول' });
+  await expect(sizes.getByRole('columnheader')).toHaveText([
+    'کد محصول',
+    'اندازه',
+    'واحد بسته بندی',
+    'بسته بزرگ',
+    'بسته کوچک',
+  ]);
+  await expect(sizes.getByRole('row')).toHaveCount(record.acf.sizes.length + 1);
+  await expect(sizes.getByText(record.acf.sizes[0]?.code ?? '', { exact: true })).toBeVisible();
+  await sizes.getByRole('button', { name: 'بستن' }).click();
+  await expect(sizes).toBeHidden();
+
+  await page.getByRole('button', { name: 'مشخصات و ویژگی ها' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'مشخصات و ویژگی ها' }).getByRole('heading').first(),
+  ).toBeVisible();
+  await page.getByRole('dialog', { name: 'مشخصات و ویژگی ها' }).getByRole('button', { name: 'بستن' }).click();
+
+  await page.getByRole('button', { name: 'توضیحات کاربردی' }).click();
+  await expect(page.getByRole('dialog', { name: 'توضیحات کاربردی محصول' })).toBeVisible();
+  await page
+    .getByRole('dialog', { name: 'توضیحات کاربردی محصول' })
+    .getByRole('button', { name: 'بستن' })
+    .click();
+
+  // Opened from a category, the back control still leads to every product.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+});
+
+test('the product list switches between grid and list and offers the categories', async ({
+  page,
+  request,
+}) => {
+  const all = await categories(request);
+  await openApp(page);
+  await tab(page, 'محصولات').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(51);
+
+  await page.getByRole('button', { name: 'نمایش: شبکه ای' }).click();
+  await expect(page.getByRole('button', { name: 'نمایش: فهرست' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'به تفکیک گروه' }).click();
+  for (const category of all) await expect(page.getByRole('link', { name: category.name })).toBeVisible();
+  const last = all.at(-1);
+  if (!last) throw new Error('no categories');
+  await page.getByRole('link', { name: last.name }).click();
+  const list = await readJson<{ title: string; data: unknown[] }>(request, `/products/${last.cat_id}`);
+  await expect(page.getByRole('heading', { level: 1, name: list.title })).toBeVisible();
+  await expect(cards(page)).toHaveCount(list.data.length);
+});
+
+test('the blog opens a post, and the home screen its about page', async ({ page, request }) => {
+  const blog = await readJson<{ blog_article: { id: number; name: string }[] }>(request, '/blog/');
+  const [article] = blog.blog_article;
+  if (!article) throw new Error('the demo blog has no articles');
+  const post = await readJson<{ post_title: string }>(request, `/post/${article.id}`);
+  const settings = await readJson<{ theme: { velmar_about_page_id: string } }>(request, '/setting');
+  const about = await readJson<{ post_title: string }>(
+    request,
+    `/post/${settings.theme.velmar_about_page_id}`,
+  );
+
+  await openApp(page);
+  await tab(page, 'بلاگ').click();
+  await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
+  await page.getByRole('link', { name: new RegExp(article.name) }).click();
+  await expect(page.getByRole('heading', { level: 1, name: post.post_title })).toBeVisible();
+
+  await tab(page, 'خانه').click();
+  await page.getByRole('link', { name: 'مشاهده بیشتر' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: about.post_title })).toBeVisible();
+});
+
+test('no page asks any host but the app’s own', async ({ page }) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http')) hosts.add(url.host);
+  });
+  await openApp(page);
+  await tab(page, 'محصولات').click();
+  await tab(page, 'بلاگ').click();
+  await tab(page, 'باشگاه').click();
+  await tab(page, 'خانه').click();
+  await page.waitForLoadState('networkidle');
+  expect([...hosts]).toEqual([new URL(page.url()).host]);
+});
