@@ -98,10 +98,11 @@ test('the product list switches between grid and list and offers the categories'
   await expect(page.getByRole('button', { name: 'نمایش: فهرست' })).toBeVisible();
 
   await page.getByRole('button', { name: 'به تفکیک گروه' }).click();
-  for (const category of all) await expect(page.getByRole('link', { name: category.name })).toBeVisible();
+  const popover = page.getByRole('dialog', { name: 'گروه های محصولات' });
+  await expect(popover.getByRole('button')).toHaveText(all.map((category) => category.name));
   const last = all.at(-1);
   if (!last) throw new Error('no categories');
-  await page.getByRole('link', { name: last.name }).click();
+  await popover.getByRole('button', { name: last.name }).click();
   const list = await readJson<{ title: string; data: unknown[] }>(request, `/products/${last.cat_id}`);
   await expect(page.getByRole('heading', { level: 1, name: list.title })).toBeVisible();
   await expect(cards(page)).toHaveCount(list.data.length);
@@ -137,9 +138,12 @@ test('no page asks any host but the app’s own', async ({ page }) => {
   });
   await openApp(page);
   await tab(page, 'محصولات').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
   await tab(page, 'بلاگ').click();
+  await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
   await tab(page, 'باشگاه').click();
+  await expect(page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })).toBeVisible();
   await tab(page, 'خانه').click();
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('link', { name: 'مشاهده بیشتر' })).toBeVisible();
   expect([...hosts]).toEqual([new URL(page.url()).host]);
 });

@@ -26,17 +26,22 @@ export async function openApp(
   await page.goto('/');
 }
 
-/** The newest SMS code the stand-in sent to a number, read from its log line. */
-export async function readSmsCode(mobile: string, newerThan?: string): Promise<string> {
+/** The code the stand-in sent to a number last, if any, read at once from its log. */
+export function sentSmsCode(mobile: string): string | undefined {
   const logFile = process.env.E2E_SERVICE_LOG;
   if (!logFile) throw new Error('E2E_SERVICE_LOG is not set');
+  const last = readFileSync(logFile, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith(`sms ${mobile} `))
+    .at(-1);
+  return last?.match(/(?<!\d)\d{6}(?!\d)/)?.[0];
+}
+
+/** The newest SMS code the stand-in sent to a number, waiting for one other than `newerThan`. */
+export async function readSmsCode(mobile: string, newerThan?: string): Promise<string> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    const lines = readFileSync(logFile, 'utf8')
-      .split('\n')
-      .filter((line) => line.startsWith(`sms ${mobile} `));
-    const last = lines.at(-1);
-    const code = last?.match(/(?<!\d)\d{6}(?!\d)/)?.[0];
+    const code = sentSmsCode(mobile);
     if (code && code !== newerThan) return code;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
