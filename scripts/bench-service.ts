@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
-import { servicePathPrefix } from '../src/backend/service-path';
 import { createService } from '../service/app';
 import { demoContent } from '../service/content/index';
 import { picturesDir } from '../service/paths';
 import type { SmsGateway } from '../service/sms/gateway';
 import { openStore } from '../service/store/database';
 import { seedIfEmpty } from '../service/store/seed';
+import { servicePathPrefix } from '../src/backend/service-path';
 
 const clients = 50;
 const timeLimitMs = 3000;
@@ -83,11 +83,17 @@ export async function benchService(): Promise<string[]> {
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}${servicePathPrefix}`;
   const postJson = (path: string, body: unknown) =>
-    fetch(`${root}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${root}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   try {
     const mobile = demoContent.members[0]?.mobile ?? '09121234567';
     await postJson('/verify-mobile/', { mobile });
-    const signedIn = (await (await postJson('/verify-mobile/', { mobile, verifyCode: codes.get(mobile) })).json()) as {
+    const signedIn = (await (
+      await postJson('/verify-mobile/', { mobile, verifyCode: codes.get(mobile) })
+    ).json()) as {
       token?: string;
     };
     if (!signedIn.token) throw new Error('the benchmark could not sign the demo member in');

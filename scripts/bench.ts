@@ -155,6 +155,8 @@ function observe(watchedText: string): void {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     if (marks.contentAt || !document.body) return;
+    // innerText, not textContent: the content counts once it is rendered, not when it is in the tree.
+    // biome-ignore lint/performance/useDomNodeTextContent: visibility matters here
     if (document.body.innerText.includes(watchedText)) {
       requestAnimationFrame(() => {
         marks.contentAt = performance.now();

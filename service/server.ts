@@ -16,7 +16,8 @@ if (!checked.ok) {
 const { settings } = checked;
 
 const store = openStore(settings.dataDir);
-if (seedIfEmpty(store.db, demoContent, Date.now())) console.log(`demo content seeded into ${settings.dataDir}`);
+if (seedIfEmpty(store.db, demoContent, Date.now()))
+  console.log(`demo content seeded into ${settings.dataDir}`);
 
 const app = createService({
   store,

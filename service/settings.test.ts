@@ -6,13 +6,23 @@ describe('settings', () => {
     const checked = readSettings({});
     expect(checked).toMatchObject({
       ok: true,
-      settings: { port: 8080, host: '127.0.0.1', smsGateway: 'console', allowedOrigins: [], codeLimitPerNumber: 5, codeLimitPerAddress: 20 },
+      settings: {
+        port: 8080,
+        host: '127.0.0.1',
+        smsGateway: 'console',
+        allowedOrigins: [],
+        codeLimitPerNumber: 5,
+        codeLimitPerAddress: 20,
+      },
     });
   });
 
   it('reads the origins list', () => {
     const checked = readSettings({ ALLOWED_ORIGINS: 'https://kestrum.example, http://localhost:5173' });
-    expect(checked.ok && checked.settings.allowedOrigins).toEqual(['https://kestrum.example', 'http://localhost:5173']);
+    expect(checked.ok && checked.settings.allowedOrigins).toEqual([
+      'https://kestrum.example',
+      'http://localhost:5173',
+    ]);
   });
 
   it.each([

@@ -64,7 +64,8 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
   const problems: string[] = [];
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535, problems);
   const host = env.HOST?.trim() || '127.0.0.1';
-  if (/\s|\//.test(host)) problems.push(`HOST="${host}": نام میزبان معتبر نیست (is not a valid host name or address)`);
+  if (/\s|\//.test(host))
+    problems.push(`HOST="${host}": نام میزبان معتبر نیست (is not a valid host name or address)`);
   const dataDir = resolve(env.DATA_DIR?.trim() || './data');
   const gateway = env.SMS_GATEWAY?.trim() || 'console';
   if (gateway !== 'console') {

@@ -93,7 +93,11 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     dataDir,
     call,
     postJson: (path, body, address) =>
-      call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, address),
+      call(
+        path,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+        address,
+      ),
     postForm: (path, fields) => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) {
@@ -119,7 +123,10 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
 /** Signs a member in through the SMS code, as the app does; the token. */
 export async function signIn(service: TestService, mobile: string): Promise<string> {
   await service.postJson('/verify-mobile/', { mobile });
-  const reply = await service.postJson('/verify-mobile/', { mobile, verifyCode: service.sms.lastCode(mobile) });
+  const reply = await service.postJson('/verify-mobile/', {
+    mobile,
+    verifyCode: service.sms.lastCode(mobile),
+  });
   const body = (await reply.json()) as { token?: string };
   if (typeof body.token !== 'string') throw new Error(`sign-in of ${mobile} failed`);
   return body.token;

@@ -1,12 +1,12 @@
-import { decideComment, decideProject } from './approvals';
-import { isMobile, maskMobile, normaliseMobile } from './digits';
-import { fullName } from './member-records';
 import type { DemoContent } from '../content/types';
 import { pendingComments } from '../store/comments';
 import type { Store } from '../store/database';
 import { memberById, memberByMobile } from '../store/members';
 import { addPoints } from '../store/points';
 import { pendingProjects } from '../store/projects';
+import { decideComment, decideProject } from './approvals';
+import { isMobile, maskMobile, normaliseMobile } from './digits';
+import { fullName } from './member-records';
 
 // The editors' commands (`npm run admin -- <command>`). Members' numbers are shown masked here too.
 const usage = `دستورها (commands):
@@ -28,7 +28,9 @@ function listPending(store: Store, out: (line: string) => void): void {
   out(`دیدگاه ها در انتظار تایید (pending comments): ${comments.length}`);
   for (const comment of comments) {
     const text = comment.content.replace(/\s+/g, ' ').slice(0, 80);
-    out(`  ${comment.id}\t${who(store, comment.member_id)}\t${comment.subject} ${comment.subject_id}\t${text}`);
+    out(
+      `  ${comment.id}\t${who(store, comment.member_id)}\t${comment.subject} ${comment.subject_id}\t${text}`,
+    );
   }
 }
 
@@ -78,7 +80,9 @@ export function runAdmin(
       return 1;
     }
     if (!Number.isInteger(points) || points === 0 || description === '') {
-      out('امتیاز باید عدد صحیح و توضیح آن نوشته شده باشد (points must be a whole number, with a description)');
+      out(
+        'امتیاز باید عدد صحیح و توضیح آن نوشته شده باشد (points must be a whole number, with a description)',
+      );
       return 1;
     }
     addPoints(store.db, member.id, points, description.slice(0, 200), now());

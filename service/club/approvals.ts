@@ -9,7 +9,13 @@ import { awardMissionOf } from './missions';
 
 export type Decision = 'done' | 'not-found' | 'not-pending';
 
-export function decideProject(db: Db, content: DemoContent, id: number, approve: boolean, now: number): Decision {
+export function decideProject(
+  db: Db,
+  content: DemoContent,
+  id: number,
+  approve: boolean,
+  now: number,
+): Decision {
   return db.transaction((): Decision => {
     const project = projectById(db, id);
     if (!project) return 'not-found';
@@ -25,7 +31,13 @@ export function decideProject(db: Db, content: DemoContent, id: number, approve:
   })();
 }
 
-export function decideComment(db: Db, content: DemoContent, id: number, approve: boolean, now: number): Decision {
+export function decideComment(
+  db: Db,
+  content: DemoContent,
+  id: number,
+  approve: boolean,
+  now: number,
+): Decision {
   return db.transaction((): Decision => {
     const comment = commentById(db, id);
     if (!comment) return 'not-found';

@@ -44,6 +44,7 @@ export function isPastIsoDate(text: string, now: number): boolean {
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const moment = Date.UTC(year, month - 1, day);
   const date = new Date(moment);
-  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return real && year >= 1900 && moment < now;
 }

@@ -29,10 +29,7 @@ function isPersianText(text: string): boolean {
 const tooLong = (label: string, max: number) => `${label} حداکثر ${max} نویسه است`;
 
 function requiredText(label: string, max: number) {
-  return z
-    .string()
-    .min(1, `${label} را وارد کنید`)
-    .max(max, tooLong(label, max));
+  return z.string().min(1, `${label} را وارد کنید`).max(max, tooLong(label, max));
 }
 
 function persianName(label: string) {
@@ -53,7 +50,8 @@ function choice(label: string, options: readonly string[], isRequired: boolean) 
     .refine((text) => text === '' || options.includes(text), `${label} را از فهرست انتخاب کنید`);
 }
 
-const digitsOnly = (min: number, max: number) => (text: string) => new RegExp(`^\\d{${min},${max}}$`).test(text);
+const digitsOnly = (min: number, max: number) => (text: string) =>
+  new RegExp(`^\\d{${min},${max}}$`).test(text);
 
 function sharedFields(now: number) {
   return {
@@ -105,8 +103,7 @@ function normalise(key: string, value: string): string {
 }
 
 export type FormCheck<K extends string> =
-  | { ok: true; values: Record<K, string> }
-  | { ok: false; errors: Partial<Record<K, string>> };
+  { ok: true; values: Record<K, string> } | { ok: false; errors: Partial<Record<K, string>> };
 
 function check<K extends string>(
   keys: readonly K[],
@@ -131,7 +128,10 @@ export function checkRegistration(
   return check(registrationFieldKeys, registrationSchema(now), read);
 }
 
-export function checkProfile(read: (key: ProfileFieldKey) => string, now: number): FormCheck<ProfileFieldKey> {
+export function checkProfile(
+  read: (key: ProfileFieldKey) => string,
+  now: number,
+): FormCheck<ProfileFieldKey> {
   return check(profileFieldKeys, profileSchema(now), read);
 }
 

@@ -52,7 +52,7 @@ function missionDone(db: Db, member: MemberRow, key: MissionKey): boolean {
 
 function avatarOf(db: Db, member: MemberRow): string {
   const photo = documentsOf(db, member.id).personal_img;
-  if (photo && photo.mime.startsWith('image/')) return uploadAddress(photo.name);
+  if (photo?.mime.startsWith('image/')) return uploadAddress(photo.name);
   return member.avatar;
 }
 

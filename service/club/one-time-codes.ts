@@ -35,7 +35,8 @@ export function issueCode(
     const byAddress = db
       .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
       .get(address, since) as { n: number };
-    if (byNumber.n >= limits.perNumber || byAddress.n >= limits.perAddress) return { ok: false, reason: 'too-many' };
+    if (byNumber.n >= limits.perNumber || byAddress.n >= limits.perAddress)
+      return { ok: false, reason: 'too-many' };
     db.prepare('DELETE FROM code_requests WHERE at <= ?').run(since);
     db.prepare('INSERT INTO code_requests (mobile, address, at) VALUES (?, ?, ?)').run(mobile, address, now);
     db.prepare('UPDATE codes SET spent = 1 WHERE mobile = ? AND spent = 0').run(mobile);

@@ -36,7 +36,9 @@ export async function sendCode(
     await deps.sms.send(mobile, codeMessage(issued.code, requestHost(c)));
     return { ok: true };
   } catch (failure) {
-    console.error(`sms to ${maskMobile(mobile)} failed: ${failure instanceof Error ? failure.message : 'unknown'}`);
+    console.error(
+      `sms to ${maskMobile(mobile)} failed: ${failure instanceof Error ? failure.message : 'unknown'}`,
+    );
     return { ok: false, message: codeTexts.notSent };
   }
 }

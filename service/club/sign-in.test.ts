@@ -29,16 +29,20 @@ describe('the number step', () => {
     expect(service.sms.sent.length).toBe(type === 'login' ? 1 : 0);
   });
 
-  it.each([[{}], [{ mobile: '' }], [{ mobile: '0912123456' }], [{ mobile: '9121234567' }], [{ mobile: '08121234567' }], [{ mobile: 'abc' }]])(
-    '%j is refused at the number',
-    async (body) => {
-      service = startTestService();
-      const reply = await verify(body);
-      expect(reply.status).toBe(400);
-      expect(reply.body.error).toEqual({ mobile: expect.any(String) });
-      expect(service.sms.sent).toEqual([]);
-    },
-  );
+  it.each([
+    [{}],
+    [{ mobile: '' }],
+    [{ mobile: '0912123456' }],
+    [{ mobile: '9121234567' }],
+    [{ mobile: '08121234567' }],
+    [{ mobile: 'abc' }],
+  ])('%j is refused at the number', async (body) => {
+    service = startTestService();
+    const reply = await verify(body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error).toEqual({ mobile: expect.any(String) });
+    expect(service.sms.sent).toEqual([]);
+  });
 
   it('sends the code as the only six-digit run, ending with the autofill line of the host', async () => {
     service = startTestService();
@@ -90,7 +94,9 @@ describe('the code step', () => {
     const code = service.sms.lastCode(member);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await verify({ mobile: member, verifyCode: wrong })).body.error).toEqual({ verifyCode: expect.any(String) });
+      expect((await verify({ mobile: member, verifyCode: wrong })).body.error).toEqual({
+        verifyCode: expect.any(String),
+      });
     }
     expect((await verify({ mobile: member, verifyCode: code })).body.type).toBeUndefined();
   });
@@ -116,7 +122,9 @@ describe('the code step', () => {
   it('takes a code typed with Persian digits', async () => {
     service = startTestService();
     await verify({ mobile: member });
-    const persian = service.sms.lastCode(member).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
+    const persian = service.sms
+      .lastCode(member)
+      .replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
     expect((await verify({ mobile: member, verifyCode: persian })).body.type).toBe('dashboard');
   });
 
@@ -132,7 +140,8 @@ describe('the code step', () => {
 describe('code limits', () => {
   it('sends at most the number limit in an hour, then again after it', async () => {
     service = startTestService({ limits: { perNumber: 3, perAddress: 100 } });
-    for (let index = 0; index < 3; index += 1) expect((await verify({ mobile: member })).body.type).toBe('login');
+    for (let index = 0; index < 3; index += 1)
+      expect((await verify({ mobile: member })).body.type).toBe('login');
     const refused = await verify({ mobile: member }, '10.0.0.2');
     expect(refused.status).toBe(400);
     expect(refused.body.error).toEqual({ mobile: expect.any(String) });

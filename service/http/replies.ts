@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { memberOfToken } from '../club/tokens';
 import { type MemberRow, memberById } from '../store/members';
-import { requestOrigin } from './request-form';
 import { absolutise } from './absolute';
+import { requestOrigin } from './request-form';
 import type { ServiceDeps } from './service-env';
 
 /** A JSON reply with every relative address in it made absolute on the request's origin. */

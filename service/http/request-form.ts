@@ -52,7 +52,8 @@ async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
   } catch {
     throw new UnreadableRequest('json');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new UnreadableRequest('json');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new UnreadableRequest('json');
   return parsed as Record<string, unknown>;
 }
 

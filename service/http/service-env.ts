@@ -1,5 +1,5 @@
-import type { DemoContent } from '../content/types';
 import type { CodeLimits } from '../club/one-time-codes';
+import type { DemoContent } from '../content/types';
 import type { SmsGateway } from '../sms/gateway';
 import type { Store } from '../store/database';
 import type { PublicContent } from './public-content';

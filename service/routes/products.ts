@@ -14,7 +14,11 @@ export function mountProducts(api: Api, deps: ServiceDeps): void {
       deps,
       c,
       'products',
-      (content) => ({ data: content.products.map((product) => product.summary), title: allProductsTitle }) satisfies ProductListRecord,
+      (content) =>
+        ({
+          data: content.products.map((product) => product.summary),
+          title: allProductsTitle,
+        }) satisfies ProductListRecord,
     );
   api.get('/products/', all);
   api.get('/products', all);
@@ -28,7 +32,9 @@ export function mountProducts(api: Api, deps: ServiceDeps): void {
       `products/${category.id}`,
       (content) =>
         ({
-          data: content.products.filter((product) => product.categoryId === category.id).map((product) => product.summary),
+          data: content.products
+            .filter((product) => product.categoryId === category.id)
+            .map((product) => product.summary),
           title: category.name,
         }) satisfies ProductListRecord,
     );

@@ -24,7 +24,7 @@ export function mountProject(api: Api, deps: ServiceDeps): void {
     const id = parseId(c.req.param('id'));
     const project = id === undefined ? undefined : projectById(db, id);
     const author = project && memberById(db, project.member_id);
-    if (!project || project.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
+    if (project?.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
     const [main = '', ...gallery] = picturesOf(db, project.id);
     return replyJson(c, {
       title: project.title,

@@ -1,10 +1,15 @@
 import type { Context, Hono } from 'hono';
+import type { DemoContent } from '../content/types';
 import { requestOrigin } from '../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
-import type { DemoContent } from '../content/types';
 
 /** Serves one piece of the public content, absolutised and cached per origin. */
-export function publicRead<T>(deps: ServiceDeps, c: Context, key: string, build: (content: DemoContent) => T) {
+export function publicRead<T>(
+  deps: ServiceDeps,
+  c: Context,
+  key: string,
+  build: (content: DemoContent) => T,
+) {
   return c.json(deps.publicContent.reply(requestOrigin(c), key, build) as object);
 }
 

@@ -11,7 +11,8 @@ export function findSubject(
 ): { subject: ReactionSubject; id: number } | undefined {
   const id = parseId(idText.trim());
   if (id === undefined) return undefined;
-  if (type === 'product') return deps.publicContent.productById.has(id) ? { subject: 'product', id } : undefined;
+  if (type === 'product')
+    return deps.publicContent.productById.has(id) ? { subject: 'product', id } : undefined;
   if (type === 'project') {
     return projectById(deps.store.db, id)?.status === 'publish' ? { subject: 'project', id } : undefined;
   }

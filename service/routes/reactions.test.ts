@@ -16,14 +16,19 @@ describe('likes', () => {
     service = startTestService();
     const token = await signIn(service, '09121234567');
     expect((await send('/like/', { token, id: '203', type: 'product' })).body).toEqual({ liked: true });
-    const user = (await (await service.postJson('/user/?x', { token, type: 'validToken' })).json()) as UserRecord;
+    const user = (await (
+      await service.postJson('/user/?x', { token, type: 'validToken' })
+    ).json()) as UserRecord;
     expect(user.liked_product).toEqual([203]);
     expect((await send('/like/', { token, id: '203', type: 'product' })).body).toEqual({ liked: false });
   });
 
   it('answers a signed-out like with the bare false and an unknown product with a 404', async () => {
     service = startTestService();
-    expect(await send('/like/', { token: '', id: '203', type: 'product' })).toEqual({ status: 400, body: false });
+    expect(await send('/like/', { token: '', id: '203', type: 'product' })).toEqual({
+      status: 400,
+      body: false,
+    });
     const token = await signIn(service, '09121234567');
     expect((await send('/like/', { token, id: '9999', type: 'product' })).status).toBe(404);
   });
@@ -50,7 +55,10 @@ describe('comments', () => {
     const dashboard = (await (await service.postJson('/user/', { token, type: 'full' })).json()) as {
       user_comments: { comment_content: string; comment_approved: number }[];
     };
-    expect(dashboard.user_comments[0]).toMatchObject({ comment_content: 'سوال درباره سایز', comment_approved: 0 });
+    expect(dashboard.user_comments[0]).toMatchObject({
+      comment_content: 'سوال درباره سایز',
+      comment_approved: 0,
+    });
     expect(await send('/submitcomment/', { comment: 'متن', token: '', id: '201', type: 'product' })).toEqual({
       status: 400,
       body: { success: false, message: 'برای ثبت دیدگاه وارد حساب کاربری شوید' },
@@ -69,16 +77,39 @@ describe('ratings', () => {
   ])('%j is answered %i', async ([quality = '', install = '', service_ = ''], status) => {
     service = startTestService();
     const token = await signIn(service, '09121234567');
-    const reply = await send('/submitrating/', { quality, install, service: service_, token, id: '201', type: 'product' });
+    const reply = await send('/submitrating/', {
+      quality,
+      install,
+      service: service_,
+      token,
+      id: '201',
+      type: 'product',
+    });
     expect(reply).toEqual({ status, body: { success: status === 200, message: expect.any(String) } });
   });
 
   it('keeps one rating per member and product, the later one', async () => {
     service = startTestService();
     const token = await signIn(service, '09121234567');
-    await send('/submitrating/', { quality: '2', install: '2', service: '2', token, id: '201', type: 'product' });
-    await send('/submitrating/', { quality: '5', install: '4', service: '3', token, id: '201', type: 'product' });
-    const memberId = (service.store.db.prepare("SELECT id FROM members WHERE mobile = '09121234567'").get() as { id: number }).id;
+    await send('/submitrating/', {
+      quality: '2',
+      install: '2',
+      service: '2',
+      token,
+      id: '201',
+      type: 'product',
+    });
+    await send('/submitrating/', {
+      quality: '5',
+      install: '4',
+      service: '3',
+      token,
+      id: '201',
+      type: 'product',
+    });
+    const memberId = (
+      service.store.db.prepare("SELECT id FROM members WHERE mobile = '09121234567'").get() as { id: number }
+    ).id;
     expect(ratingOf(service.store.db, memberId, 201)).toEqual({ quality: 5, install: 4, service: 3 });
   });
 });

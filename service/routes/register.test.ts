@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type RegisterReply, type RegistrationFields, registrationFieldKeys } from '../../src/backend/records';
+import {
+  type RegisterReply,
+  type RegistrationFields,
+  registrationFieldKeys,
+} from '../../src/backend/records';
 import { startTestService, type TestService } from '../test-helpers';
 
 let service: TestService;
@@ -105,7 +109,18 @@ describe('the first step', () => {
     const empty = Object.fromEntries(registrationFieldKeys.map((key) => [key, ''])) as RegistrationFields;
     const { body } = await send({ ...empty, referral_method: 'وب سایت' });
     expect(Object.keys(body.errors ?? {}).sort()).toEqual(
-      ['user_type', 'first_name', 'last_name', 'national_number', 'mobile', 'email', 'sex', 'province', 'city', 'father_name'].sort(),
+      [
+        'user_type',
+        'first_name',
+        'last_name',
+        'national_number',
+        'mobile',
+        'email',
+        'sex',
+        'province',
+        'city',
+        'father_name',
+      ].sort(),
     );
   });
 });
@@ -117,10 +132,18 @@ describe('the second step', () => {
     const code = service.sms.lastCode(newMobile);
     const { status, body } = await send({ ...goodForm, verify_code: code });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ message: expect.any(String), token: expect.any(String), user: { first_name: 'سارا' } });
+    expect(body).toMatchObject({
+      message: expect.any(String),
+      token: expect.any(String),
+      user: { first_name: 'سارا' },
+    });
 
     const profile = await service.postJson('/user/?', { token: body.token, type: 'userdata' });
-    expect(await profile.json()).toMatchObject({ mobile: newMobile, user_type: 'engineer', sheba_number: 'IR820540102680020817909002' });
+    expect(await profile.json()).toMatchObject({
+      mobile: newMobile,
+      user_type: 'engineer',
+      sheba_number: 'IR820540102680020817909002',
+    });
     const again = await service.postJson('/verify-mobile/', { mobile: newMobile });
     expect(await again.json()).toEqual({ error: false, type: 'login' });
   });
@@ -129,10 +152,16 @@ describe('the second step', () => {
     service = startTestService();
     await send(goodForm);
     const right = service.sms.lastCode(newMobile);
-    const { status, body } = await send({ ...goodForm, verify_code: code === '000000' && right === code ? '111111' : code });
+    const { status, body } = await send({
+      ...goodForm,
+      verify_code: code === '000000' && right === code ? '111111' : code,
+    });
     expect(status).toBe(400);
     expect(Object.keys(body.errors ?? {})).toEqual(['verify_code']);
-    expect(await (await service.postJson('/verify-mobile/', { mobile: newMobile })).json()).toEqual({ error: false, type: 'register' });
+    expect(await (await service.postJson('/verify-mobile/', { mobile: newMobile })).json()).toEqual({
+      error: false,
+      type: 'register',
+    });
   });
 
   it('repeats the field checks before looking at the code', async () => {

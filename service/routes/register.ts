@@ -1,5 +1,5 @@
 import type { RegisterReply } from '../../src/backend/records';
-import { formRefusedMessage, checkRegistration } from '../club/member-form';
+import { checkRegistration, formRefusedMessage } from '../club/member-form';
 import { userRecord } from '../club/member-records';
 import { checkCode, codeCheckTexts } from '../club/one-time-codes';
 import { sendCode } from '../club/send-code';
@@ -32,7 +32,8 @@ export function mountRegister(api: Api, deps: ServiceDeps): void {
 
     if (!form.has('verify_code')) {
       const sent = await sendCode(c, deps, fields.mobile, 'register');
-      if (!sent.ok) return refuse(c, { errors: { mobile: sent.message }, message: sent.message } satisfies RegisterReply);
+      if (!sent.ok)
+        return refuse(c, { errors: { mobile: sent.message }, message: sent.message } satisfies RegisterReply);
       return c.json({ message: codeSentMessage } satisfies RegisterReply);
     }
 

@@ -4,5 +4,7 @@ import { type Api, publicRead } from './public-reads';
 
 // GET /setting → SettingsRecord: the front-page content.
 export function mountSetting(api: Api, deps: ServiceDeps): void {
-  api.get('/setting', (c) => publicRead(deps, c, 'setting', (content) => content.settings satisfies SettingsRecord));
+  api.get('/setting', (c) =>
+    publicRead(deps, c, 'setting', (content) => content.settings satisfies SettingsRecord),
+  );
 }

@@ -15,11 +15,7 @@ export const commentTexts = {
   notFound: 'موردی که برای آن دیدگاه می نویسید پیدا نشد',
 };
 
-const comment = z
-  .string()
-  .trim()
-  .min(1, 'متن دیدگاه را بنویسید')
-  .max(2000, 'دیدگاه حداکثر ۲۰۰۰ نویسه است');
+const comment = z.string().trim().min(1, 'متن دیدگاه را بنویسید').max(2000, 'دیدگاه حداکثر ۲۰۰۰ نویسه است');
 
 export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
   api.post('/submitcomment/', async (c) => {
@@ -34,7 +30,13 @@ export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
     }
     insertComment(
       deps.store.db,
-      { memberId: member.id, subject: found.subject, subjectId: found.id, content: text.data, status: 'pending' },
+      {
+        memberId: member.id,
+        subject: found.subject,
+        subjectId: found.id,
+        content: text.data,
+        status: 'pending',
+      },
       deps.clock(),
     );
     return c.json({ success: true, message: commentTexts.saved } satisfies ApiReply);

@@ -18,7 +18,10 @@ export const ratingTexts = {
   notFound: 'محصول پیدا نشد',
 };
 
-const score = z.string().regex(/^[1-5]$/, ratingTexts.outOfRange).transform(Number);
+const score = z
+  .string()
+  .regex(/^[1-5]$/, ratingTexts.outOfRange)
+  .transform(Number);
 const request = z.object({ quality: score, install: score, service: score });
 
 export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
@@ -27,7 +30,7 @@ export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, { success: false, message: ratingTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));
-    if (!found || found.subject !== 'product') {
+    if (found?.subject !== 'product') {
       return c.json({ success: false, message: ratingTexts.notFound } satisfies ApiReply, 404);
     }
     const values = request.safeParse({
@@ -35,7 +38,8 @@ export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
       install: asciiDigits(form.text('install').trim()),
       service: asciiDigits(form.text('service').trim()),
     });
-    if (!values.success) return refuse(c, { success: false, message: ratingTexts.outOfRange } satisfies ApiReply);
+    if (!values.success)
+      return refuse(c, { success: false, message: ratingTexts.outOfRange } satisfies ApiReply);
     saveRating(deps.store.db, member.id, found.id, values.data, deps.clock());
     return c.json({ success: true, message: ratingTexts.saved } satisfies ApiReply);
   });

@@ -9,8 +9,8 @@ import type {
   UserRecord,
 } from '../../src/backend/records';
 import { decideProject } from '../club/approvals';
-import { signIn, startTestService, type TestService } from '../test-helpers';
 import { testContent } from '../test-content';
+import { signIn, startTestService, type TestService } from '../test-helpers';
 
 const member = '09121234567';
 let service: TestService;
@@ -20,7 +20,10 @@ async function picture(width: number, format: 'png' | 'jpeg' = 'png'): Promise<B
   const image = sharp({ create: { width, height: 8, channels: 3, background: '#401877' } });
   return format === 'png'
     ? image.png().toBuffer()
-    : image.jpeg().withExif({ IFD0: { Copyright: 'secret place', Artist: 'someone' } }).toBuffer();
+    : image
+        .jpeg()
+        .withExif({ IFD0: { Copyright: 'secret place', Artist: 'someone' } })
+        .toBuffer();
 }
 
 function file(bytes: Buffer | string, name: string, type: string): File {
@@ -34,8 +37,12 @@ describe('one route under three addresses', () => {
     service = startTestService();
     const token = await signIn(service, member);
     const user = (await (await service.postJson(path, { token, type: 'validToken' })).json()) as UserRecord;
-    const dashboard = (await (await service.postJson(path, { token, type: 'full' })).json()) as DashboardRecord;
-    const profile = (await (await service.postJson(path, { token, type: 'userdata' })).json()) as ProfileRecord;
+    const dashboard = (await (
+      await service.postJson(path, { token, type: 'full' })
+    ).json()) as DashboardRecord;
+    const profile = (await (
+      await service.postJson(path, { token, type: 'userdata' })
+    ).json()) as ProfileRecord;
     expect(user.first_name).toBe('علی');
     expect(dashboard.user_fullname).toBe('علی رضایی');
     expect(profile.mobile).toBe(member);
@@ -56,7 +63,11 @@ describe('one route under three addresses', () => {
     const unknown = await service.postJson('/user/', { token: '', type: 'delete' });
     expect(unknown.status).toBe(400);
     expect(await unknown.json()).toEqual({ message: expect.any(String) });
-    const broken = await service.call('/user/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"token":' });
+    const broken = await service.call('/user/', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"token":',
+    });
     expect(broken.status).toBe(400);
     expect(await broken.json()).toEqual({ message: expect.any(String) });
   });
@@ -66,7 +77,9 @@ describe('the dashboard', () => {
   it('shows the points, missions, own projects and comments from the stored data', async () => {
     service = startTestService();
     const token = await signIn(service, member);
-    const record = (await (await service.postJson('/user/', { token, type: 'full' })).json()) as DashboardRecord;
+    const record = (await (
+      await service.postJson('/user/', { token, type: 'full' })
+    ).json()) as DashboardRecord;
     expect(record.user_score_total).toBe(70);
     expect(record.user_score_detail).toEqual([
       { score: 50, score_description: 'عضویت در باشگاه' },
@@ -116,8 +129,13 @@ describe('profile update', () => {
     expect(await saved.json()).toEqual({ message: expect.any(String) });
     const refused = await service.postForm('/user/', { ...profileFields(token), email: 'x', city: '' });
     expect(refused.status).toBe(400);
-    expect(Object.keys(((await refused.json()) as { errors: object }).errors).sort()).toEqual(['city', 'email']);
-    const profile = (await (await service.postJson('/user/?', { token, type: 'userdata' })).json()) as ProfileRecord;
+    expect(Object.keys(((await refused.json()) as { errors: object }).errors).sort()).toEqual([
+      'city',
+      'email',
+    ]);
+    const profile = (await (
+      await service.postJson('/user/?', { token, type: 'userdata' })
+    ).json()) as ProfileRecord;
     expect(profile.city).toBe('شیراز');
   });
 
@@ -127,15 +145,23 @@ describe('profile update', () => {
     const documents = {
       national_card: file(await picture(20), 'card.png', 'image/png'),
       personal_img: file(await picture(30, 'jpeg'), 'me.jpg', 'image/jpeg'),
-      skill_document: file('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF', 'skill.pdf', 'application/pdf'),
+      skill_document: file(
+        '%PDF-1.4\n%\u00e2\u00e3\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF',
+        'skill.pdf',
+        'application/pdf',
+      ),
     };
     const reply = await service.postForm('/user/', { ...documents, ...profileFields(token) });
     expect(reply.status).toBe(200);
     await service.postForm('/user/', profileFields(token));
 
-    const profile = (await (await service.postJson('/user/?', { token, type: 'userdata' })).json()) as ProfileRecord;
+    const profile = (await (
+      await service.postJson('/user/?', { token, type: 'userdata' })
+    ).json()) as ProfileRecord;
     expect(profile.profile_complete).toBe(true);
-    const dashboard = (await (await service.postJson('/user/', { token, type: 'full' })).json()) as DashboardRecord;
+    const dashboard = (await (
+      await service.postJson('/user/', { token, type: 'full' })
+    ).json()) as DashboardRecord;
     expect(dashboard.user_score_total).toBe(170);
     expect(dashboard.missions?.[0]?.is_complete).toBe(true);
 
@@ -190,11 +216,17 @@ describe('project creation', () => {
       file(await picture(22, 'jpeg'), 'b.png', 'image/png'),
       file(await picture(33), 'c', 'application/octet-stream'),
     ];
-    const { status, body } = await create(token, { title: 'لوله کشی ویلا', content: 'خط اول\n<b>خط دوم</b>', 'attachment[]': photos });
+    const { status, body } = await create(token, {
+      title: 'لوله کشی ویلا',
+      content: 'خط اول\n<b>خط دوم</b>',
+      'attachment[]': photos,
+    });
     expect(status).toBe(200);
     expect(body).toEqual({ message: expect.any(String), projectSuccess: expect.any(String) });
 
-    const dashboard = (await (await service.postJson('/user/', { token, type: 'full' })).json()) as DashboardRecord;
+    const dashboard = (await (
+      await service.postJson('/user/', { token, type: 'full' })
+    ).json()) as DashboardRecord;
     const created = dashboard.user_posts?.[0];
     expect(created?.status).toBe('pending');
     expect((await service.call(`/project/${created?.id}`)).status).toBe(404);
@@ -202,7 +234,11 @@ describe('project creation', () => {
     decideProject(service.store.db, testContent, Number(created?.id), true, service.clock.read());
     const project = (await (await service.call(`/project/${created?.id}`)).json()) as ProjectRecord;
     expect(project.content).toBe('خط اول<br>&lt;b&gt;خط دوم&lt;/b&gt;');
-    expect(project).toMatchObject({ author: 'علی رضایی', author_location: 'تهران، تهران', author_user_type: 'مهندس یا پیمانکار' });
+    expect(project).toMatchObject({
+      author: 'علی رضایی',
+      author_location: 'تهران، تهران',
+      author_user_type: 'مهندس یا پیمانکار',
+    });
     const addresses = [project.img?.medium_large ?? '', ...(project.gallery ?? [])];
     const widths = [];
     for (const address of addresses) {
@@ -215,7 +251,14 @@ describe('project creation', () => {
 
   it.each([
     [{ title: '', content: '' }, ['content', 'title']],
-    [{ title: 'عنوان', content: 'متن', 'attachment[]': [new File(['just text'], 'x.jpg', { type: 'image/jpeg' })] }, ['attachment']],
+    [
+      {
+        title: 'عنوان',
+        content: 'متن',
+        'attachment[]': [new File(['just text'], 'x.jpg', { type: 'image/jpeg' })],
+      },
+      ['attachment'],
+    ],
   ])('refuses %j under its keys', async (fields, keys) => {
     service = startTestService();
     const token = await signIn(service, member);
@@ -231,12 +274,17 @@ describe('project creation', () => {
     const { status, body } = await create(token, {
       title: 'عنوان',
       content: 'متن',
-      'attachment[]': [file(await picture(10), 'ok.png', 'image/png'), file(Buffer.alloc(10_000_001), 'big.png', 'image/png')],
+      'attachment[]': [
+        file(await picture(10), 'ok.png', 'image/png'),
+        file(Buffer.alloc(10_000_001), 'big.png', 'image/png'),
+      ],
     });
     expect(status).toBe(400);
     expect(body.errors?.attachment).toEqual(expect.any(String));
     expect(uploadedFiles()).toEqual([]);
-    const dashboard = (await (await service.postJson('/user/', { token, type: 'full' })).json()) as DashboardRecord;
+    const dashboard = (await (
+      await service.postJson('/user/', { token, type: 'full' })
+    ).json()) as DashboardRecord;
     expect(dashboard.user_posts).toHaveLength(1);
   });
 

@@ -17,7 +17,14 @@ import { updateProfile } from './user/update-profile';
 //   "createProject" → {"message","projectSuccess"} or 400 {"errors":{"title"?,"content"?,"attachment"?},"message"}
 type UserOperation = UserReadType | UserSendType;
 
-const operations: Record<UserOperation, (c: Context<ServiceEnv>, deps: ServiceDeps, form: Awaited<ReturnType<typeof readRequestForm>>) => Promise<Response> | Response> = {
+const operations: Record<
+  UserOperation,
+  (
+    c: Context<ServiceEnv>,
+    deps: ServiceDeps,
+    form: Awaited<ReturnType<typeof readRequestForm>>,
+  ) => Promise<Response> | Response
+> = {
   validToken: readValidToken,
   full: readDashboard,
   userdata: readProfile,

@@ -44,7 +44,12 @@ export function mountVerifyMobile(api: Api, deps: ServiceDeps): void {
     const member = memberByMobile(db, mobile);
 
     if (form.has('verifyCode')) {
-      const verdict = checkCode(db, { mobile, purpose: 'login', code: parsed.data.verifyCode, now: deps.clock() });
+      const verdict = checkCode(db, {
+        mobile,
+        purpose: 'login',
+        code: parsed.data.verifyCode,
+        now: deps.clock(),
+      });
       if (verdict !== 'accepted' || !member) {
         const text = verdict === 'accepted' ? codeCheckTexts.expired : codeCheckTexts[verdict];
         return refuse(c, { error: { verifyCode: text } } satisfies VerifyMobileReply);

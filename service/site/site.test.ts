@@ -47,19 +47,23 @@ describe('the app build', () => {
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 
-  it.each(['/../package.json', '/%2e%2e/package.json', '/assets/..%2f..%2fpackage.json', '/uploads/../kestrum.sqlite'])(
-    'does not serve %s from outside its folders',
-    async (path) => {
-      service = startTestService({ distDir });
-      const reply = await page(path);
-      expect(reply.status).toBe(404);
-      expect(await reply.text()).not.toContain('"name"');
-    },
-  );
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/assets/..%2f..%2fpackage.json',
+    '/uploads/../kestrum.sqlite',
+  ])('does not serve %s from outside its folders', async (path) => {
+    service = startTestService({ distDir });
+    const reply = await page(path);
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('"name"');
+  });
 
   it('opens the app for another page address and keeps unknown service paths JSON', async () => {
     service = startTestService({ distDir });
-    expect(await (await page('/dashboard', { headers: { accept: 'text/html' } })).text()).toContain('Kestrum');
+    expect(await (await page('/dashboard', { headers: { accept: 'text/html' } })).text()).toContain(
+      'Kestrum',
+    );
     const api = await page('/wp-json/velmar-app/v1/nothing', { headers: { accept: 'text/html' } });
     expect(api.status).toBe(404);
     expect(await api.json()).toEqual({ message: expect.any(String) });

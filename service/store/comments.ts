@@ -15,7 +15,13 @@ export interface CommentRow {
 
 export function insertComment(
   db: Db,
-  comment: { memberId: number; subject: ReactionSubject; subjectId: number; content: string; status: CommentStatus },
+  comment: {
+    memberId: number;
+    subject: ReactionSubject;
+    subjectId: number;
+    content: string;
+    status: CommentStatus;
+  },
   now: number,
 ): number {
   return Number(

@@ -27,7 +27,12 @@ export function uploadByName(db: Db, name: string): UploadRow | undefined {
 }
 
 /** Puts a document in its slot; the upload it replaced, if any. */
-export function setDocument(db: Db, memberId: number, slot: DocumentSlot, uploadId: number): UploadRow | undefined {
+export function setDocument(
+  db: Db,
+  memberId: number,
+  slot: DocumentSlot,
+  uploadId: number,
+): UploadRow | undefined {
   const previous = db
     .prepare(
       'SELECT u.id, u.name, u.mime FROM documents d JOIN uploads u ON u.id = d.upload_id WHERE d.member_id = ? AND d.slot = ?',

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardRecord } from '../../src/backend/records';
 import { runAdmin } from '../club/admin-commands';
-import { signIn, startTestService, type TestService } from '../test-helpers';
 import { testContent } from '../test-content';
+import { signIn, startTestService, type TestService } from '../test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());
@@ -56,13 +56,17 @@ describe('approvals', () => {
     // The demo member already has an approved comment, so approving another earns nothing more.
     admin('approve-comment', '2');
     expect((await dashboard(token)).user_score_total).toBe(70);
-    expect((await dashboard(token)).user_comments?.map((comment) => comment.comment_approved)).toEqual([1, 1]);
+    expect((await dashboard(token)).user_comments?.map((comment) => comment.comment_approved)).toEqual([
+      1, 1,
+    ]);
   });
 
   it('leaves the project pending when its points cannot be written', async () => {
     service = startTestService();
     const token = await signIn(service, member);
-    service.store.db.exec("CREATE TRIGGER refuse_points BEFORE INSERT ON points BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    service.store.db.exec(
+      "CREATE TRIGGER refuse_points BEFORE INSERT ON points BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     expect(() => admin('approve-project', '2')).toThrow('disk full');
     service.store.db.exec('DROP TRIGGER refuse_points');
 

@@ -7,12 +7,9 @@ export interface PointsRow {
 }
 
 export function addPoints(db: Db, memberId: number, score: number, description: string, now: number): void {
-  db.prepare('INSERT INTO points (member_id, score, description, mission, created_at) VALUES (?, ?, ?, NULL, ?)').run(
-    memberId,
-    score,
-    description,
-    now,
-  );
+  db.prepare(
+    'INSERT INTO points (member_id, score, description, mission, created_at) VALUES (?, ?, ?, NULL, ?)',
+  ).run(memberId, score, description, now);
 }
 
 /** Awards a mission's points unless they were awarded before; true when awarded now. */
@@ -39,7 +36,9 @@ export function pointsOf(db: Db, memberId: number): PointsRow[] {
 }
 
 export function pointsTotal(db: Db, memberId: number): number {
-  const row = db.prepare('SELECT coalesce(sum(score), 0) AS total FROM points WHERE member_id = ?').get(memberId) as {
+  const row = db
+    .prepare('SELECT coalesce(sum(score), 0) AS total FROM points WHERE member_id = ?')
+    .get(memberId) as {
     total: number;
   };
   return row.total;

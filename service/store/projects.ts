@@ -13,7 +13,13 @@ export interface ProjectRow {
 
 export function insertProject(
   db: Db,
-  project: { memberId: number; title: string; content: string; status: ProjectStatusValue; pictures: string[] },
+  project: {
+    memberId: number;
+    title: string;
+    content: string;
+    status: ProjectStatusValue;
+    pictures: string[];
+  },
   now: number,
 ): number {
   const id = Number(
@@ -21,7 +27,9 @@ export function insertProject(
       .prepare('INSERT INTO projects (member_id, title, content, status, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(project.memberId, project.title, project.content, project.status, now).lastInsertRowid,
   );
-  const addPicture = db.prepare('INSERT INTO project_pictures (project_id, position, address) VALUES (?, ?, ?)');
+  const addPicture = db.prepare(
+    'INSERT INTO project_pictures (project_id, position, address) VALUES (?, ?, ?)',
+  );
   project.pictures.forEach((address, position) => {
     addPicture.run(id, position, address);
   });

@@ -2,7 +2,13 @@ import type { ReactionSubject } from '../../src/backend/records';
 import type { Db } from './database';
 
 /** Likes or unlikes; the new state. */
-export function toggleLike(db: Db, memberId: number, subject: ReactionSubject, subjectId: number, now: number): boolean {
+export function toggleLike(
+  db: Db,
+  memberId: number,
+  subject: ReactionSubject,
+  subjectId: number,
+  now: number,
+): boolean {
   return db.transaction(() => {
     const removed = db
       .prepare('DELETE FROM likes WHERE member_id = ? AND subject = ? AND subject_id = ?')
@@ -20,7 +26,9 @@ export function toggleLike(db: Db, memberId: number, subject: ReactionSubject, s
 
 export function likedIds(db: Db, memberId: number, subject: ReactionSubject): number[] {
   const rows = db
-    .prepare('SELECT subject_id FROM likes WHERE member_id = ? AND subject = ? ORDER BY created_at, subject_id')
+    .prepare(
+      'SELECT subject_id FROM likes WHERE member_id = ? AND subject = ? ORDER BY created_at, subject_id',
+    )
     .all(memberId, subject) as { subject_id: number }[];
   return rows.map((row) => row.subject_id);
 }
@@ -32,7 +40,13 @@ export interface RatingValues {
 }
 
 /** One rating per member and product: a later one replaces the earlier. */
-export function saveRating(db: Db, memberId: number, productId: number, values: RatingValues, now: number): void {
+export function saveRating(
+  db: Db,
+  memberId: number,
+  productId: number,
+  values: RatingValues,
+  now: number,
+): void {
   db.prepare(
     `INSERT INTO ratings (member_id, product_id, quality, install, service, updated_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (member_id, product_id) DO UPDATE SET

@@ -28,7 +28,13 @@ export function seedIfEmpty(db: Db, content: DemoContent, now: number): boolean 
       projectIds.push(
         insertProject(
           db,
-          { memberId, title: project.title, content: project.content, status: project.status, pictures: project.pictures },
+          {
+            memberId,
+            title: project.title,
+            content: project.content,
+            status: project.status,
+            pictures: project.pictures,
+          },
           now - (index + 1) * 2 * dayMs,
         ),
       );
@@ -36,7 +42,8 @@ export function seedIfEmpty(db: Db, content: DemoContent, now: number): boolean 
     content.comments.forEach((comment, index) => {
       const memberId = memberIds.get(comment.authorMobile);
       const subjectId = comment.subject === 'project' ? projectIds[comment.subjectRef] : comment.subjectRef;
-      if (memberId === undefined || subjectId === undefined) throw new Error(`demo comment ${index} refers to nothing`);
+      if (memberId === undefined || subjectId === undefined)
+        throw new Error(`demo comment ${index} refers to nothing`);
       insertComment(
         db,
         {

@@ -45,7 +45,10 @@ export async function prepareUpload(file: File, kind: UploadKind): Promise<Prepa
   if (format) {
     try {
       const encoded = await reencode(bytes, format);
-      return { ok: true, upload: { bytes: encoded, mime: found.mime, extension: format === 'jpeg' ? 'jpg' : format } };
+      return {
+        ok: true,
+        upload: { bytes: encoded, mime: found.mime, extension: format === 'jpeg' ? 'jpg' : format },
+      };
     } catch {
       return { ok: false, message: uploadTexts.unreadable };
     }

@@ -23,14 +23,22 @@ export const projectTexts = {
   signedOut: 'برای ثبت پروژه وارد حساب کاربری شوید',
   refused: 'لطفا موارد مشخص شده را اصلاح کنید',
   saved: 'پروژه شما با موفقیت ثبت شد',
-  closing: 'از شما سپاسگزاریم. پروژه شما پس از بررسی و تایید کارشناسان در بخش پروژه های کاربران نمایش داده می شود.',
+  closing:
+    'از شما سپاسگزاریم. پروژه شما پس از بررسی و تایید کارشناسان در بخش پروژه های کاربران نمایش داده می شود.',
 };
 
-export async function createProject(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Promise<Response> {
+export async function createProject(
+  c: Context<ServiceEnv>,
+  deps: ServiceDeps,
+  form: RequestForm,
+): Promise<Response> {
   const member = memberOfRequest(deps, form.text('token'));
   if (!member) return refuse(c, { message: projectTexts.signedOut } satisfies CreateProjectReply);
   const { db, uploadsDir } = deps.store;
-  const parsed = request.safeParse({ title: form.text('title').trim(), content: form.text('content').trim() });
+  const parsed = request.safeParse({
+    title: form.text('title').trim(),
+    content: form.text('content').trim(),
+  });
   const errors: Record<string, string> = {};
   if (!parsed.success) {
     for (const issue of parsed.error.issues) errors[String(issue.path[0])] ??= issue.message;
@@ -55,7 +63,12 @@ export async function createProject(c: Context<ServiceEnv>, deps: ServiceDeps, f
       const now = deps.clock();
       names.forEach((name, index) => {
         const picture = pictures[index];
-        if (picture) insertUpload(db, { name, mime: picture.mime, size: picture.bytes.length, memberId: member.id }, now);
+        if (picture)
+          insertUpload(
+            db,
+            { name, mime: picture.mime, size: picture.bytes.length, memberId: member.id },
+            now,
+          );
       });
       insertProject(
         db,
@@ -67,5 +80,8 @@ export async function createProject(c: Context<ServiceEnv>, deps: ServiceDeps, f
     removeUploads(uploadsDir, names);
     throw failure;
   }
-  return c.json({ message: projectTexts.saved, projectSuccess: projectTexts.closing } satisfies CreateProjectReply);
+  return c.json({
+    message: projectTexts.saved,
+    projectSuccess: projectTexts.closing,
+  } satisfies CreateProjectReply);
 }

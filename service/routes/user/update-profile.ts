@@ -5,7 +5,13 @@ import { awardMissionOf } from '../../club/missions';
 import { memberOfRequest, refuse } from '../../http/replies';
 import type { RequestForm } from '../../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
-import { type DocumentSlot, documentsOf, documentSlots, insertUpload, setDocument } from '../../store/documents';
+import {
+  type DocumentSlot,
+  documentSlots,
+  documentsOf,
+  insertUpload,
+  setDocument,
+} from '../../store/documents';
 import { markProfileComplete, memberById, updateMemberFields } from '../../store/members';
 import {
   type PreparedUpload,
@@ -27,7 +33,11 @@ export const profileTexts = {
   completed: 'اطلاعات شما با موفقیت بروزرسانی شد. پروفایل شما کامل شد و امتیاز آن به حساب شما افزوده شد',
 };
 
-export async function updateProfile(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Promise<Response> {
+export async function updateProfile(
+  c: Context<ServiceEnv>,
+  deps: ServiceDeps,
+  form: RequestForm,
+): Promise<Response> {
   const member = memberOfRequest(deps, form.text('token'));
   if (!member) return refuse(c, { message: profileTexts.signedOut });
   const { db, uploadsDir } = deps.store;
@@ -42,7 +52,8 @@ export async function updateProfile(c: Context<ServiceEnv>, deps: ServiceDeps, f
     if (prepared.ok) picked.push({ slot: slotOfPart[part].slot, upload: prepared.upload });
     else errors[part] = prepared.message;
   }
-  if (!checked.ok || Object.keys(errors).length > 0) return refuse(c, { errors, message: formRefusedMessage });
+  if (!checked.ok || Object.keys(errors).length > 0)
+    return refuse(c, { errors, message: formRefusedMessage });
 
   const written = picked.map((entry) => ({ ...entry, name: writeUpload(uploadsDir, entry.upload) }));
   let replaced: string[] = [];
@@ -61,13 +72,20 @@ export async function updateProfile(c: Context<ServiceEnv>, deps: ServiceDeps, f
         return previous ? [previous.name] : [];
       });
       const updated = memberById(db, member.id);
-      if (updated && updated.profile_complete === 0 && isComplete(updated, Object.keys(documentsOf(db, member.id)))) {
+      if (
+        updated &&
+        updated.profile_complete === 0 &&
+        isComplete(updated, Object.keys(documentsOf(db, member.id)))
+      ) {
         markProfileComplete(db, member.id);
         completedNow = awardMissionOf(db, deps.content, member.id, 'complete_profile', now);
       }
     })();
   } catch (failure) {
-    removeUploads(uploadsDir, written.map((entry) => entry.name));
+    removeUploads(
+      uploadsDir,
+      written.map((entry) => entry.name),
+    );
     throw failure;
   }
   removeUploads(uploadsDir, replaced);
@@ -76,6 +94,7 @@ export async function updateProfile(c: Context<ServiceEnv>, deps: ServiceDeps, f
 
 function isComplete(member: Record<ProfileFieldKey, string>, slotsFilled: string[]): boolean {
   return (
-    profileFieldKeys.every((key) => member[key] !== '') && documentSlots.every((slot) => slotsFilled.includes(slot))
+    profileFieldKeys.every((key) => member[key] !== '') &&
+    documentSlots.every((slot) => slotsFilled.includes(slot))
   );
 }

@@ -12,8 +12,12 @@ const blog = vi.hoisted(() => ({
     { id: 76, img: '' },
   ],
   blog_banner: [{ id: 0, img: 'https://site.example/b0.jpg' }],
-  blog_news: [{ id: 5, name: 'خبر تازه', excerpt: 'کوتاه', content: '<p>متن کامل</p>', img: { thumbnail: '' } }],
-  blog_article: [{ id: 1468, name: 'مقاله یک', excerpt: 'چکیده', slug: '%d9%85%d9%82%d8%a7%d9%84%d9%87', img: {} }],
+  blog_news: [
+    { id: 5, name: 'خبر تازه', excerpt: 'کوتاه', content: '<p>متن کامل</p>', img: { thumbnail: '' } },
+  ],
+  blog_article: [
+    { id: 1468, name: 'مقاله یک', excerpt: 'چکیده', slug: '%d9%85%d9%82%d8%a7%d9%84%d9%87', img: {} },
+  ],
   blog_updated: '۱۲ مهر ۱۴۰۳',
   blog_comments_number: 1,
 }));
@@ -35,7 +39,14 @@ const hrefs = () => screen.getAllByRole('link').map((link) => link.getAttribute(
 describe('blog screen', () => {
   it('links slider, banners and articles, one carousel per slider entry', async () => {
     await showBlog();
-    expect(hrefs()).toEqual(expect.arrayContaining(['/post/75/75', '/post/76/76', '/post/0/0', `/post/1468/${blog.blog_article[0]?.slug}`]));
+    expect(hrefs()).toEqual(
+      expect.arrayContaining([
+        '/post/75/75',
+        '/post/76/76',
+        '/post/0/0',
+        `/post/1468/${blog.blog_article[0]?.slug}`,
+      ]),
+    );
     expect(screen.getAllByRole('button', { name: 'اسلاید 1' })).toHaveLength(2);
   });
 

@@ -35,8 +35,8 @@ export function BlogScreen(_props: ScreenProps) {
                 <Link to={`/post/${id}/${id}`} key={id}>
                   <Picture
                     src={entry.img}
-                    width={800}
-                    height={450}
+                    width={1200}
+                    height={600}
                     eager={index === 0}
                     class={styles.sliderPicture}
                   />
@@ -50,7 +50,7 @@ export function BlogScreen(_props: ScreenProps) {
             const id = asText(entry.id);
             return (
               <Link key={index} to={`/post/${id}/${id}`} class={styles.banner}>
-                <Picture src={entry.img} width={400} height={250} class={styles.bannerPicture} />
+                <Picture src={entry.img} width={800} height={400} class={styles.bannerPicture} />
               </Link>
             );
           })}

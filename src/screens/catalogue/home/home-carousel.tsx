@@ -11,7 +11,7 @@ export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: (
   if (isObject(video)) {
     slides.push(
       <button type="button" class={styles.posterButton} onClick={onPlay} aria-label="پخش ویدیو">
-        <Picture src={video.poster} width={800} height={450} eager class={styles.slidePicture} />
+        <Picture src={video.poster} width={1200} height={600} eager class={styles.slidePicture} />
         <span class={styles.play} aria-hidden="true">
           <CirclePlay size={64} strokeWidth={1.5} />
         </span>
@@ -22,8 +22,8 @@ export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: (
     slides.push(
       <Picture
         src={field(slide, 'img')}
-        width={800}
-        height={450}
+        width={1200}
+        height={600}
         eager={slides.length === 0}
         class={styles.slidePicture}
       />,

@@ -4,7 +4,10 @@ export function fullSettings(): Record<string, unknown> {
     logo: 'https://site.example/logo.png',
     tel_1: '021-1',
     tel_2: '021-2',
-    main_slider: [{ img: 'https://site.example/s1.jpg', post_id: '' }, { img: 'https://site.example/s2.jpg', post_id: '' }],
+    main_slider: [
+      { img: 'https://site.example/s1.jpg', post_id: '' },
+      { img: 'https://site.example/s2.jpg', post_id: '' },
+    ],
     main_video: { url: 'https://site.example/v.mp4', poster: 'https://site.example/p.jpg', preload: '' },
     theme: {
       velmar_site_description_subtitle: 'زیرعنوان درباره',

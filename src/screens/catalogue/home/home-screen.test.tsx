@@ -52,7 +52,11 @@ describe('home screen sections', () => {
 
   it.each<[string, keyof typeof sections, Edit]>([
     ['no main_video', 'video', (r) => delete r.main_video],
-    ['no certificates.images, though thumbs remain', 'certificates', (_r, t) => delete (t.certificates as Record<string, unknown>).images],
+    [
+      'no certificates.images, though thumbs remain',
+      'certificates',
+      (_r, t) => delete (t.certificates as Record<string, unknown>).images,
+    ],
     ['no statistics', 'figures', (_r, t) => delete t.statistics],
     ['an empty slogan_img, though the gallery has photos', 'gallery', (_r, t) => (t.slogan_img = '')],
     ['no slogan_img', 'gallery', (_r, t) => delete t.slogan_img],
@@ -76,11 +80,19 @@ describe('home screen sections', () => {
 
   it('links the about page with its trailing slash and each category to its list', async () => {
     await showHome(fullSettings());
-    expect(screen.getByRole('link', { name: /مشاهده بیشتر/ }).getAttribute('href')).toBe('/page/12/about-us/');
+    expect(screen.getByRole('link', { name: /مشاهده بیشتر/ }).getAttribute('href')).toBe(
+      '/page/12/about-us/',
+    );
     const tiles = ['گروه 6', 'گروه 7', 'گروه 8', 'گروه 4', 'گروه 5'].map((name) =>
       screen.getByRole('link', { name }).getAttribute('href'),
     );
-    expect(tiles).toEqual(['/products/6/group-6', '/products/7/group-7', '/products/8/group-8', '/products/4/group-4', '/products/5/group-5']);
+    expect(tiles).toEqual([
+      '/products/6/group-6',
+      '/products/7/group-7',
+      '/products/8/group-8',
+      '/products/4/group-4',
+      '/products/5/group-5',
+    ]);
   });
 
   it('shows the snapshot, then the reply, and keeps the reply when a later value is no settings record', async () => {
