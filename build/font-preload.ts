@@ -9,7 +9,9 @@ export function fontPreloadPlugin(fontName: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const font = Object.keys(context.bundle ?? {}).find((file) => file.includes(fontName) && file.endsWith('.woff2'));
+        const font = Object.keys(context.bundle ?? {}).find(
+          (file) => file.includes(fontName) && file.endsWith('.woff2'),
+        );
         if (!font) return [];
         return [
           {

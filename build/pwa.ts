@@ -28,7 +28,12 @@ export function pwaPlugin() {
       ],
     },
     workbox: {
-      globPatterns: ['index.html', 'assets/*.{js,css,woff2,svg}', 'icons/icon-192.png', 'img/*.{png,svg,webp}'],
+      globPatterns: [
+        'index.html',
+        'assets/*.{js,css,woff2,svg}',
+        'icons/icon-192.png',
+        'img/*.{png,svg,webp}',
+      ],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/wp-json\//, /^\/app\//, /^\/uploads\//, /^\/content\//],
       cleanupOutdatedCaches: true,
@@ -37,7 +42,10 @@ export function pwaPlugin() {
           // Catalogue pictures change rarely and are large on slow networks.
           urlPattern: ({ url }) => url.pathname.startsWith('/content/pictures/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'content-pictures', expiration: { maxEntries: 300, maxAgeSeconds: 30 * 86400 } },
+          options: {
+            cacheName: 'content-pictures',
+            expiration: { maxEntries: 300, maxAgeSeconds: 30 * 86400 },
+          },
         },
       ],
     },

@@ -306,7 +306,13 @@ async function reportLighthouse(): Promise<void> {
   if (!lighthouse || !launch) return;
   const chrome = await launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+    // Chromium refuses to start as root with its sandbox; only then is it turned off.
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const result = await lighthouse(`${origin}/`, {
