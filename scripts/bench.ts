@@ -80,18 +80,18 @@ async function reportSizes(): Promise<void> {
   const chunks = staticClosure(manifest, ['index.html', ...(homeKey ? [homeKey] : [])]);
   const js = [...new Set(chunks.map((chunk) => chunk.file))];
   const css = [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))];
-  const fonts = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter((file) =>
-    file.endsWith('.woff2'),
+  // The text font is preloaded and needed for the first draw; the icon font loads only once a
+  // glyph is drawn, after the glyph map has arrived, so it is counted on a line of its own.
+  const preloaded = (
+    readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/(assets\/[^"]+\.woff2)"/g) ?? []
+  ).map((link) => link.slice(7, -1));
+  const later = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter(
+    (file) => file.endsWith('.woff2') && !preloaded.includes(file),
   );
-  const preloaded =
-    readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/(assets\/[^"]+\.woff2)"/g) ?? [];
-  for (const link of preloaded) {
-    const file = link.slice(7, -1);
-    if (!fonts.includes(file)) fonts.push(file);
-  }
   printSizes('first screen JavaScript', js);
   printSizes('first screen CSS', css);
-  printSizes('first screen fonts', fonts);
+  printSizes('first screen fonts', preloaded);
+  printSizes('home icon font (after the first draw)', later);
   const all = (await listFiles(dist)).filter((file) => !file.startsWith('.vite'));
   printSizes(
     'whole build (app files)',
@@ -163,7 +163,13 @@ function observe(watchedText: string): void {
       });
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  // Attributes too: a screen drawn hidden and then revealed changes no text.
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
 }
 
 interface LoadFigures {
@@ -173,6 +179,9 @@ interface LoadFigures {
   longest: number;
 }
 
+// tsx wraps named functions in a `__name` helper; functions sent into the page need it there too.
+const nameHelper = 'globalThis.__name = (fn) => fn;';
+
 async function measureLoad(browser: Browser, watchedText: string, tipsSeen: boolean): Promise<LoadFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -181,6 +190,7 @@ async function measureLoad(browser: Browser, watchedText: string, tipsSeen: bool
     deviceScaleFactor: 2,
     serviceWorkers: 'block',
   });
+  await context.addInitScript(nameHelper);
   const page = await context.newPage();
   await page.addInitScript((seen) => {
     if (seen) localStorage.setItem('tips_showed', '1');
@@ -235,6 +245,7 @@ async function reportInteractions(browser: Browser): Promise<void> {
     isMobile: true,
     hasTouch: true,
   });
+  await context.addInitScript(nameHelper);
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('tips_showed', '1'));
   await page.addInitScript(observe, '\u0000');

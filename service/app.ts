@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { servicePathPrefix } from '../src/backend/service-path';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
 import { PublicContent } from './http/public-content';
 import { UnreadableRequest } from './http/request-form';
+import { contentSecurityPolicy } from './http/security-policy';
 import type { ServiceDeps, ServiceEnv } from './http/service-env';
 import { mountAppInfo } from './routes/app-info';
 import { mountBlog } from './routes/blog';
@@ -51,26 +53,6 @@ const texts = {
   unknownAddress: 'آدرس پیدا نشد',
 };
 
-function contentSecurityPolicy(allowedOrigins: readonly string[]): string {
-  const others = allowedOrigins.join(' ');
-  const withOthers = (base: string) => (others ? `${base} ${others}` : base);
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    withOthers("img-src 'self' data: blob:"),
-    withOthers("media-src 'self' blob:"),
-    "font-src 'self'",
-    withOthers("connect-src 'self'"),
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
-
 /** The whole service as one Hono app: the REST routes, the app's build and the files. */
 export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   const deps: ServiceDeps = {
@@ -89,7 +71,8 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     await next();
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
     c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
-    c.res.headers.set('Content-Security-Policy', policy);
+    // The app's page sets its own, which also names the page's inline script.
+    if (!c.res.headers.has('Content-Security-Policy')) c.res.headers.set('Content-Security-Policy', policy);
   });
 
   app.onError((failure, c) => {
@@ -100,6 +83,8 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   });
 
   const api = new Hono<ServiceEnv>();
+  // Catalogue replies run to tens of KB of JSON; gzip them for slow lines.
+  api.use('*', compress());
   api.use(
     '*',
     cors({
@@ -141,7 +126,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   mountContentPictures(app, options.picturesDir);
   mountUploads(app, deps);
   mountUpdatePage(app);
-  if (options.distDir) mountAppBuild(app, options.distDir);
+  if (options.distDir) mountAppBuild(app, options.distDir, allowedOrigins);
   app.notFound((c) => c.json({ message: texts.unknownAddress }, 404));
   return app;
 }

@@ -1,5 +1,7 @@
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { contentSecurityPolicy, inlineScriptHashes } from '../http/security-policy';
 import type { ServiceEnv } from '../http/service-env';
 import { fileUnder, sendFile } from './send-file';
 
@@ -12,11 +14,27 @@ const alwaysFresh = new Set(['/index.html', '/sw.js', '/registerSW.js', '/manife
 const missingBuild = `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>کسترام</title>
 <p>نسخه برنامه هنوز ساخته نشده است. ابتدا <code>npm run build</code> را اجرا کنید.</p></html>`;
 
-export function mountAppBuild(app: Hono<ServiceEnv>, distDir: string): void {
+export function mountAppBuild(
+  app: Hono<ServiceEnv>,
+  distDir: string,
+  allowedOrigins: readonly string[] = [],
+): void {
+  // The page's policy names its inline scripts; read again whenever a new build replaces the page.
+  let known: { mtimeMs: number; policy: string } | undefined;
+  const pagePolicy = (index: string) => {
+    const { mtimeMs } = statSync(index);
+    if (known?.mtimeMs !== mtimeMs) {
+      const hashes = inlineScriptHashes(readFileSync(index, 'utf8'));
+      known = { mtimeMs, policy: contentSecurityPolicy(allowedOrigins, hashes) };
+    }
+    return known.policy;
+  };
   const page = (c: Context<ServiceEnv>) => {
     const index = fileUnder(distDir, '/index.html');
     if (!index) return c.html(missingBuild, 503);
-    return sendFile(c, index, { cacheControl: noCache });
+    const reply = sendFile(c, index, { cacheControl: noCache, compress: true });
+    reply.headers.set('Content-Security-Policy', pagePolicy(index));
+    return reply;
   };
   app.get('/', page);
   app.get('*', (c, next) => {
@@ -29,7 +47,8 @@ export function mountAppBuild(app: Hono<ServiceEnv>, distDir: string): void {
         : alwaysFresh.has(path)
           ? noCache
           : 'public, max-age=3600';
-      return sendFile(c, file, { cacheControl });
+      if (path === '/index.html') return page(c);
+      return sendFile(c, file, { cacheControl, compress: true });
     }
     // The app keeps its own history: any other page address opens the app at its start.
     const wantsPage = (c.req.header('accept') ?? '').includes('text/html') && !/\.[a-z0-9]+$/i.test(path);

@@ -2,6 +2,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import type { Context } from 'hono';
+import { chooseEncoding, compressedFile } from './compressed';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,15 +51,21 @@ export function typeOf(path: string): string {
 export function sendFile(
   c: Context,
   path: string,
-  headers: { cacheControl: string; type?: string; disposition?: string },
+  headers: { cacheControl: string; type?: string; disposition?: string; compress?: boolean },
 ): Response {
-  const size = statSync(path).size;
+  const encoding = headers.compress ? chooseEncoding(c.req.header('accept-encoding'), path) : undefined;
+  const packed = encoding ? compressedFile(path, encoding) : undefined;
+  const size = packed ? packed.length : statSync(path).size;
   const response = new Headers({
     'Content-Type': headers.type ?? typeOf(path),
     'Content-Length': String(size),
     'Cache-Control': headers.cacheControl,
   });
+  if (headers.compress) response.set('Vary', 'Accept-Encoding');
+  if (encoding) response.set('Content-Encoding', encoding);
   if (headers.disposition) response.set('Content-Disposition', headers.disposition);
+  if (packed)
+    return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(packed), { headers: response });
   if (c.req.method === 'HEAD') return new Response(null, { headers: response });
   const body = Readable.toWeb(createReadStream(path)) as ReadableStream<Uint8Array>;
   return new Response(body, { headers: response });

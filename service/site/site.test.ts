@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-helpers';
 
@@ -67,6 +69,53 @@ describe('the app build', () => {
     const api = await page('/wp-json/velmar-app/v1/nothing', { headers: { accept: 'text/html' } });
     expect(api.status).toBe(404);
     expect(await api.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+    ['', null, (bytes: Buffer) => bytes],
+    ['br;q=0, gzip', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+  ])('sends the code compressed for Accept-Encoding "%s"', async (accept, encoding, unpack) => {
+    service = startTestService({ distDir });
+    const reply = await page('/assets/index-abc123.js', { headers: { 'accept-encoding': accept } });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('vary')).toBe('Accept-Encoding');
+    const body = Buffer.from(await reply.arrayBuffer());
+    expect(reply.headers.get('content-length')).toBe(String(body.length));
+    expect(unpack(body).toString()).toBe('console.log(1)');
+  });
+
+  it("names the page's own inline script in its policy, and nothing else", async () => {
+    const inlineDist = mkdtempSync(join(tmpdir(), 'kestrum-dist-'));
+    const script = "document.documentElement.classList.add('first-screen');";
+    writeFileSync(
+      join(inlineDist, 'index.html'),
+      `<!doctype html><script>${script}</script><script type="module" src="/assets/a.js"></script>`,
+    );
+    try {
+      service = startTestService({ distDir: inlineDist });
+      const hash = createHash('sha256').update(script).digest('base64');
+      for (const path of ['/', '/index.html', '/dashboard']) {
+        const reply = await page(path, { headers: { accept: 'text/html' } });
+        const scriptSources = (reply.headers.get('content-security-policy') ?? '')
+          .split(';')
+          .find((part) => part.trim().startsWith('script-src'));
+        expect(scriptSources?.trim()).toBe(`script-src 'self' 'sha256-${hash}'`);
+      }
+      const other = await page('/assets/nothing.js');
+      expect(other.headers.get('content-security-policy')).toContain("script-src 'self';");
+    } finally {
+      rmSync(inlineDist, { recursive: true, force: true });
+    }
+  });
+
+  it('gzips a large service reply for a client that takes it', async () => {
+    service = startTestService();
+    const reply = await page('/wp-json/velmar-app/v1/setting', { headers: { 'accept-encoding': 'gzip' } });
+    expect(reply.headers.get('content-encoding')).toBe('gzip');
+    const record = JSON.parse(gunzipSync(Buffer.from(await reply.arrayBuffer())).toString());
+    expect(record).toEqual(await (await page('/wp-json/velmar-app/v1/setting')).json());
   });
 
   it('serves the update page in Persian', async () => {

@@ -4,16 +4,21 @@ import { AlertHost } from '../ui/alert/alert';
 import { AccountStoreProvider } from './account-store';
 import { NavigatorContext } from './main-view/context';
 import { MainView } from './main-view/main-view';
-import { createNavigator } from './main-view/navigator';
+import { createNavigator, type Navigator } from './main-view/navigator';
 import { handleReadError } from './read-errors';
 import { routes } from './routes';
 
-/** The app: the read cache and the account store outlive the main view that sits inside them. */
-export function App() {
-  const navigator = useMemo(
-    () => createNavigator(routes, (failure) => handleReadError(failure, 'screen')),
-    [],
-  );
+/** The main view's navigation over the route table; a screen whose code cannot load raises the alert. */
+export function createAppNavigator(): Navigator {
+  return createNavigator(routes, (failure) => handleReadError(failure, 'screen'));
+}
+
+/**
+ * The app: the read cache and the account store outlive the main view that sits inside them.
+ * A navigator that already holds the first screen makes the first render draw it at once.
+ */
+export function App({ navigator: given }: { navigator?: Navigator }) {
+  const navigator = useMemo(() => given ?? createAppNavigator(), [given]);
   return (
     <ReadCacheProvider>
       <NavigatorContext.Provider value={navigator}>

@@ -11,9 +11,9 @@ export const demoMemberMobile = '09121234567';
 /** Opens the app at its start, as a member who has seen the tips unless told otherwise. */
 export async function openApp(
   page: Page,
-  options: { tipsSeen?: boolean; token?: string } = {},
+  options: { tipsSeen?: boolean; token?: string; waitUntil?: 'load' | 'commit' } = {},
 ): Promise<void> {
-  const { tipsSeen = true, token } = options;
+  const { tipsSeen = true, token, waitUntil = 'load' } = options;
   await page.addInitScript(
     ({ tipsSeen, token }) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
@@ -23,7 +23,7 @@ export async function openApp(
     },
     { tipsSeen, token },
   );
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
 
 /** The code the stand-in sent to a number last, if any, read at once from its log. */

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { dropFirstScreen } from '../../first-screen/hand-over';
 import { EntryContext } from './context';
 import styles from './main-view.module.css';
 import type { HistoryEntry, Navigator } from './navigator';
@@ -12,7 +13,8 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
   const [leaving, setLeaving] = useState<HistoryEntry | null>(null);
 
   useEffect(() => {
-    void navigator.reloadAll(initialPath);
+    // A navigator prepared before the first render already holds its first screen.
+    if (navigator.entries.value.length === 0) void navigator.reloadAll(initialPath);
   }, [navigator]);
 
   // A page taken off the top by "back" slides out the way it came in.
@@ -28,33 +30,50 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
     return undefined;
   }, [entries]);
 
+  // The app's first drawn screen has taken over the copy that came with the page.
+  const hasEntries = entries.length > 0;
+  useLayoutEffect(() => {
+    if (hasEntries) dropFirstScreen();
+  }, [hasEntries]);
+
   const shown = leaving ? [...entries, leaving] : entries;
   const topIndex = entries.length - 1;
   return (
     <div class={styles.view} id="main-view">
-      {shown.map((entry, index) => {
-        const isLeaving = entry === leaving;
-        const isTop = index === topIndex;
-        const classes = [
-          styles.entry,
-          isLeaving ? styles.leaving : !isTop && styles.below,
-          isTop && entry.transition !== 'none' && styles[entry.transition],
-        ]
-          .filter(Boolean)
-          .join(' ');
-        return (
-          <div
-            key={entry.id}
-            class={classes}
-            aria-hidden={!isTop || isLeaving ? 'true' : undefined}
-            inert={!isTop || isLeaving}
-          >
-            <EntryContext.Provider value={entry}>
-              <entry.Screen params={entry.params} />
-            </EntryContext.Provider>
-          </div>
-        );
-      })}
+      {shown.map((entry, index) => (
+        <MainViewEntry
+          key={entry.id}
+          entry={entry}
+          isTop={index === topIndex}
+          isLeaving={entry === leaving}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One history entry: shown on top, hidden below, or sliding out after "back". */
+export function MainViewEntry({
+  entry,
+  isTop,
+  isLeaving,
+}: {
+  entry: HistoryEntry;
+  isTop: boolean;
+  isLeaving: boolean;
+}) {
+  const classes = [
+    styles.entry,
+    isLeaving ? styles.leaving : !isTop && styles.below,
+    isTop && entry.transition !== 'none' && styles[entry.transition],
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div class={classes} aria-hidden={!isTop || isLeaving ? 'true' : undefined} inert={!isTop || isLeaving}>
+      <EntryContext.Provider value={entry}>
+        <entry.Screen params={entry.params} />
+      </EntryContext.Provider>
     </div>
   );
 }

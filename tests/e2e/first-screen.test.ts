@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { expect, openApp, test } from './fixtures';
+
+// The page carries a copy of the home screen that paints before the app's code arrives. These
+// tests hold the app's code back to see what the page alone shows.
+const settings = JSON.parse(readFileSync('src/snapshots/settings.json', 'utf8'));
+const aboutTitle: string = settings.theme.velmar_site_description_title;
+const iPhoneSafari =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+test('with the tips seen, the page shows the home screen before the app runs, and the app takes over', async ({
+  page,
+}) => {
+  let releaseCode: () => void = () => {};
+  const codeHeld = new Promise<void>((resolve) => {
+    releaseCode = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await openApp(page, { waitUntil: 'commit' });
+  await expect(page.locator('#app[data-first-screen]').getByText(aboutTitle)).toBeVisible();
+
+  // The app takes the drawn page over: the same heading stays, and it now answers taps.
+  const heading = await page.getByRole('heading', { name: aboutTitle }).elementHandle();
+  releaseCode();
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  await expect(page.getByText(aboutTitle, { exact: true })).toHaveCount(1);
+  expect(await heading?.evaluate((node) => node.isConnected)).toBe(true);
+  await page.getByRole('link', { name: 'محصولات' }).click();
+  await expect(page.getByRole('link', { name: 'محصولات' })).toHaveAttribute('aria-current', 'page');
+});
+
+for (const [who, prepare] of [
+  ['a first-time member', { tipsSeen: false }],
+  ['a member without a connection', { tipsSeen: true, offline: true }],
+  ['an iPhone in a browser tab', { tipsSeen: true, userAgent: iPhoneSafari }],
+] as const) {
+  test.describe(who, () => {
+    if ('userAgent' in prepare) test.use({ userAgent: prepare.userAgent });
+
+    test('never glimpses the home screen', async ({ page }) => {
+      await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+      if ('offline' in prepare) {
+        await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+      }
+      await openApp(page, { tipsSeen: prepare.tipsSeen });
+      await page.waitForLoadState('load');
+      await expect(page.locator('#app[data-first-screen]')).toBeHidden();
+      await expect(page.getByText(aboutTitle)).toBeHidden();
+    });
+  });
+}
