@@ -263,40 +263,62 @@ async function reportInteractions(browser: Browser): Promise<void> {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(120);
     }
-    return page.evaluate(() =>
-      Math.max(
+    return page.evaluate(() => {
+      const longest = Math.max(
         0,
         ...(globalThis as unknown as { __bench: { tasks: { duration: number }[] } }).__bench.tasks.map(
           (t) => t.duration,
         ),
-      ),
-    );
+      );
+      const scroller = [...document.querySelectorAll('main')].find((main) => main.checkVisibility());
+      return { longest, scrolled: scroller?.scrollTop ?? 0 };
+    });
   };
-  print('product list: longest task while scrolling', (await scrollLongest()).toFixed(0), 'ms');
+  const listScroll = await scrollLongest();
+  print(
+    'product list: longest task while scrolling',
+    `${listScroll.longest.toFixed(0)} ms (scrolled ${listScroll.scrolled.toFixed(0)} px)`,
+  );
   await page.mouse.wheel(0, -20000);
   await page.waitForTimeout(300);
 
-  const tapToProduct = await page.evaluate(async (name) => {
-    const link = [...document.querySelectorAll('a')].find(
-      (a) => a.textContent?.includes(name) && a.getAttribute('href')?.startsWith('/product/'),
-    );
-    if (!link) return -1;
-    const start = performance.now();
-    link.click();
-    return new Promise<number>((resolve) => {
-      const seen = () =>
-        [...document.querySelectorAll('h1, h2')].some(
-          (h) => h.textContent?.trim() === name && !h.closest('[aria-hidden="true"]'),
-        );
-      const tick = () => (seen() ? resolve(performance.now() - start) : requestAnimationFrame(tick));
-      tick();
-    });
-  }, firstName);
-  print('tap on a product card to its snapshot shown', tapToProduct.toFixed(0), 'ms');
+  // Five cards near the top, each tapped once and left with the back control.
+  const names: string[] = (list?.data ?? [])
+    .slice(0, 5)
+    .map((product: { name?: string }) => product.name ?? '');
+  const taps: number[] = [];
+  for (const name of names) {
+    const took = await page.evaluate(async (name) => {
+      const link = [...document.querySelectorAll('a')].find(
+        (a) => a.textContent?.includes(name) && a.getAttribute('href')?.startsWith('/product/'),
+      );
+      if (!link) return -1;
+      const start = performance.now();
+      link.click();
+      return new Promise<number>((resolve) => {
+        const seen = () =>
+          [...document.querySelectorAll('h1, h2')].some(
+            (h) => h.textContent?.trim() === name && !h.closest('[aria-hidden="true"]'),
+          );
+        const tick = () => (seen() ? resolve(performance.now() - start) : requestAnimationFrame(tick));
+        tick();
+      });
+    }, name);
+    taps.push(took);
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.waitForTimeout(1200);
+  }
+  print('tap on a product card to its snapshot shown (median of 5)', median(taps).toFixed(0), 'ms');
+  print('tap on the first product card (first of its kind)', (taps[0] ?? -1).toFixed(0), 'ms');
 
   await page.getByRole('link', { name: 'خانه' }).click();
   await page.waitForTimeout(500);
-  print('home: longest task while scrolling', (await scrollLongest()).toFixed(0), 'ms');
+  const homeScroll = await scrollLongest();
+  print(
+    'home: longest task while scrolling',
+    `${homeScroll.longest.toFixed(0)} ms (scrolled ${homeScroll.scrolled.toFixed(0)} px)`,
+  );
   await context.close();
 }
 

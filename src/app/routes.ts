@@ -1,4 +1,5 @@
 import { loadCategorySnapshot, loadPageSnapshot, loadProductSnapshot } from '../backend/snapshots';
+import { warmProductTexts } from '../screens/catalogue/product/warm-product';
 import type { RouteParams, ScreenComponent } from './screen-types';
 import { type GuardDecision, startGuard } from './start-guard';
 
@@ -77,7 +78,10 @@ export const routes: readonly RouteEntry[] = [
     path: '/product/:productId/:productName',
     screen: () => import('../screens/catalogue/product/product-screen').then((m) => m.ProductScreen),
     animate: true,
-    prepare: (params) => loadProductSnapshot(params.productId ?? ''),
+    prepare: async (params) => {
+      await loadProductSnapshot(params.productId ?? '');
+      warmProductTexts(params.productId ?? '');
+    },
   },
   {
     path: '/club',

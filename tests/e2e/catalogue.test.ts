@@ -108,6 +108,29 @@ test('the product list switches between grid and list and offers the categories'
   await expect(cards(page)).toHaveCount(list.data.length);
 });
 
+test('back from a product finds the list as it was left, scrolled where it was', async ({
+  page,
+  request,
+}) => {
+  const all = await readJson<{ data: { name: string }[] }>(request, '/products/');
+  const far = all.data[30];
+  if (!far) throw new Error('the demo list is short');
+  await openApp(page);
+  await tab(page, 'محصولات').click();
+  await page.getByRole('button', { name: 'نمایش: شبکه ای' }).click();
+  const card = page.getByRole('link', { name: far.name, exact: true });
+  await card.scrollIntoViewIfNeeded();
+  const list = await page.locator('main').filter({ visible: true }).elementHandle();
+  const scrolled = (await list?.evaluate((node) => node.scrollTop)) ?? 0;
+  expect(scrolled).toBeGreaterThan(500);
+
+  await card.click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('button', { name: 'نمایش: فهرست' })).toBeVisible();
+  await expect(card).toBeInViewport();
+  expect(await list?.evaluate((node) => node.scrollTop)).toBe(scrolled);
+});
+
 test('the blog opens a post, and the home screen its about page', async ({ page, request }) => {
   const blog = await readJson<{ blog_article: { id: number; name: string }[] }>(request, '/blog/');
   const [article] = blog.blog_article;

@@ -1,18 +1,34 @@
 import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../app/main-view/context';
+import { preloadWhenSeen } from './preload-when-seen';
 
-type AnchorProps = Omit<JSX.HTMLAttributes<HTMLAnchorElement>, 'href' | 'onClick'>;
+type AnchorProps = Omit<JSX.HTMLAttributes<HTMLAnchorElement>, 'href' | 'onClick' | 'ref'>;
+
+export interface LinkProps extends AnchorProps {
+  to: string;
+  children?: ComponentChildren;
+  onNavigate?: () => void;
+  /** A likely tap: the screen's code and snapshot load when the link comes near the screen. */
+  preload?: boolean;
+}
 
 /** An in-app link: a tap pushes the path onto the main view's history. */
-export function Link(
-  props: AnchorProps & { to: string; children?: ComponentChildren; onNavigate?: () => void },
-) {
-  const { to, onNavigate, children, ...rest } = props;
+export function Link(props: LinkProps) {
+  const { to, onNavigate, children, preload = false, ...rest } = props;
   const navigator = useNavigator();
+  const anchor = useRef<HTMLAnchorElement>(null);
+  useEffect(() => {
+    const element = anchor.current;
+    if (!preload || !element) return undefined;
+    return preloadWhenSeen(element, () => void navigator.preload(to));
+  }, [preload, to, navigator]);
   return (
     <a
       {...rest}
+      ref={anchor}
       href={to}
+      onPointerDown={preload ? () => void navigator.preload(to) : undefined}
       onClick={(event) => {
         if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
         event.preventDefault();

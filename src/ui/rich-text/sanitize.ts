@@ -34,10 +34,24 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// Cleaning is the dearest part of drawing a product on a slow phone; the same texts come back as
+// members go back and forth, and a likely tap cleans its texts ahead of time.
+const cleaned = new Map<string, string>();
+const keep = 100;
+
 /** The service's HTML with only harmless markup left: text, formatting, lists, tables, pictures, links. */
 export function sanitizeHtml(html: unknown): string {
   // Where the library cannot work it hands the input back untouched: show nothing instead.
   if (typeof html !== 'string' || html === '' || !purifier.isSupported) return '';
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const clean = cleanOnce(html);
+  if (cleaned.size >= keep) cleaned.delete(cleaned.keys().next().value ?? '');
+  cleaned.set(html, clean);
+  return clean;
+}
+
+function cleanOnce(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: allowedValue,

@@ -16,6 +16,7 @@ export function CategoryTiles({ theme }: { theme: JsonObject }) {
               key={index}
               to={`/products/${asText(category.cat_id)}/${asText(category.cat_slug)}`}
               class={styles.tile}
+              preload
             >
               <Picture src={category.img} width={400} height={300} class={styles.tilePicture} />
               <span class={styles.tileName}>{asText(category.name)}</span>

@@ -14,7 +14,7 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
   const size = layout === 'grid' ? 100 : 90;
   return (
     <li>
-      <Link to={productPath(product)} class={styles.card}>
+      <Link to={productPath(product)} class={styles.card} preload>
         <Picture
           src={field(product, 'img', 'large')}
           width={size}

@@ -1,0 +1,41 @@
+// Links that are likely taps (product cards, category tiles) load their screen's code and snapshot
+// once they come near the screen, while the phone is idle, so the tap itself waits for nothing.
+
+type Callback = () => void;
+
+const waiting = new Map<Element, Callback>();
+let observer: IntersectionObserver | undefined;
+
+const whenIdle = (run: Callback) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 2000 })
+    : setTimeout(run, 200);
+
+function sharedObserver(): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver !== 'function') return undefined;
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const run = waiting.get(entry.target);
+        waiting.delete(entry.target);
+        observer?.unobserve(entry.target);
+        if (run) whenIdle(run);
+      }
+    },
+    { rootMargin: '200px 0px' },
+  );
+  return observer;
+}
+
+/** Runs `load` once, when the element first comes within 200 px of the screen. Returns the undo. */
+export function preloadWhenSeen(element: Element, load: Callback): () => void {
+  const watcher = sharedObserver();
+  if (!watcher) return () => {};
+  waiting.set(element, load);
+  watcher.observe(element);
+  return () => {
+    waiting.delete(element);
+    watcher.unobserve(element);
+  };
+}
