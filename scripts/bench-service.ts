@@ -77,6 +77,7 @@ export async function benchService(): Promise<string[]> {
     content: demoContent,
     sms,
     limits: { perNumber: 1000, perAddress: 1000 },
+    smsDomain: 'localhost',
     picturesDir,
   });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

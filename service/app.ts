@@ -35,6 +35,8 @@ export interface ServiceOptions {
   content: DemoContent;
   sms: SmsGateway;
   limits: CodeLimits;
+  /** The host that SMS codes are bound to for autofill (the domain members open the app on). */
+  smsDomain: string;
   allowedOrigins?: readonly string[];
   /** The app's build; without it the service answers its page with a short notice. */
   distDir?: string;
@@ -62,6 +64,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     sms: options.sms,
     clock: options.clock ?? Date.now,
     limits: options.limits,
+    smsDomain: options.smsDomain,
   };
   const allowedOrigins = options.allowedOrigins ?? [];
   const policy = contentSecurityPolicy(allowedOrigins);
@@ -98,7 +101,13 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     const multipart = (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/');
     return bodyLimit({
       maxSize: multipart ? multipartLimit : otherLimit,
-      onError: (limited) => limited.json({ message: texts.tooLarge }, 413),
+      // A refusal like any other: status 400, and for a form with files the text under the
+      // files' field, so that the app shows it beside them rather than as a success.
+      onError: (limited) =>
+        limited.json(
+          { message: texts.tooLarge, errors: multipart ? { attachment: texts.tooLarge } : {} },
+          400,
+        ),
     })(c, next);
   });
   for (const mount of [

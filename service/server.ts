@@ -25,6 +25,7 @@ const app = createService({
   sms: consoleGateway(),
   limits: { perNumber: settings.codeLimitPerNumber, perAddress: settings.codeLimitPerAddress },
   allowedOrigins: settings.allowedOrigins,
+  smsDomain: settings.smsDomain,
   distDir,
   picturesDir,
 });

@@ -13,8 +13,16 @@ describe('settings', () => {
         allowedOrigins: [],
         codeLimitPerNumber: 5,
         codeLimitPerAddress: 20,
+        smsDomain: '127.0.0.1',
       },
     });
+  });
+
+  it('binds SMS codes to the domain it is given, else to the host it listens on', () => {
+    const named = readSettings({ SMS_DOMAIN: 'App.Kestrum.example', HOST: '0.0.0.0' });
+    expect(named.ok && named.settings.smsDomain).toBe('app.kestrum.example');
+    const listening = readSettings({ HOST: '0.0.0.0' });
+    expect(listening.ok && listening.settings.smsDomain).toBe('localhost');
   });
 
   it('reads the origins list', () => {
@@ -33,6 +41,8 @@ describe('settings', () => {
     ['ALLOWED_ORIGINS', 'kestrum.example'],
     ['CODE_LIMIT_PER_NUMBER', '0'],
     ['CODE_LIMIT_PER_ADDRESS', '-3'],
+    ['SMS_DOMAIN', 'https://app.kestrum.example'],
+    ['SMS_DOMAIN', 'app.kestrum.example:8443'],
   ])('refuses %s=%j with a message naming it', (name, value) => {
     const checked = readSettings({ [name]: value });
     expect(checked.ok).toBe(false);

@@ -11,6 +11,7 @@ export interface Settings {
   allowedOrigins: string[];
   codeLimitPerNumber: number;
   codeLimitPerAddress: number;
+  smsDomain: string;
 }
 
 export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: string[] };
@@ -71,6 +72,15 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
   if (gateway !== 'console') {
     problems.push(`SMS_GATEWAY="${gateway}": فقط console پشتیبانی می شود (only "console" is supported)`);
   }
+  // The phone offers a code for autofill only on the page whose host the SMS names.
+  const smsDomain = (
+    env.SMS_DOMAIN?.trim() || (host === '0.0.0.0' || host === '::' ? 'localhost' : host)
+  ).toLowerCase();
+  if (!/^(?:[a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:]+\]$/.test(smsDomain)) {
+    problems.push(
+      `SMS_DOMAIN="${smsDomain}": نام دامنه معتبر نیست؛ فقط نام میزبان، بدون طرح و درگاه (must be a bare host name such as app.example.com, without scheme or port)`,
+    );
+  }
   const settings: Settings = {
     port,
     host,
@@ -79,6 +89,7 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
     allowedOrigins: origins(env, problems),
     codeLimitPerNumber: wholeNumber(env, 'CODE_LIMIT_PER_NUMBER', 5, 1, 1_000_000, problems),
     codeLimitPerAddress: wholeNumber(env, 'CODE_LIMIT_PER_ADDRESS', 20, 1, 1_000_000, problems),
+    smsDomain,
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -78,6 +78,7 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     picturesDir,
     distDir: options.distDir,
     allowedOrigins: options.allowedOrigins,
+    smsDomain: 'kestrum.test',
   });
   const call = (path: string, init?: RequestInit, address = '10.0.0.1') =>
     Promise.resolve(

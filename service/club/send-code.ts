@@ -1,5 +1,4 @@
 import type { Context } from 'hono';
-import { requestHost } from '../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { codeMessage } from '../sms/gateway';
 import { maskMobile } from './digits';
@@ -33,7 +32,7 @@ export async function sendCode(
   });
   if (!issued.ok) return { ok: false, message: codeTexts.tooMany };
   try {
-    await deps.sms.send(mobile, codeMessage(issued.code, requestHost(c)));
+    await deps.sms.send(mobile, codeMessage(issued.code, deps.smsDomain));
     return { ok: true };
   } catch (failure) {
     console.error(

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UserRecord, VerifyMobileReply } from '../../src/backend/records';
+import { servicePathPrefix } from '../../src/backend/service-path';
 import { consoleGateway } from '../sms/console-gateway';
 import { codeMessage } from '../sms/gateway';
 import { signIn, startTestService, type TestService } from '../test-helpers';
@@ -44,9 +45,14 @@ describe('the number step', () => {
     expect(service.sms.sent).toEqual([]);
   });
 
-  it('sends the code as the only six-digit run, ending with the autofill line of the host', async () => {
+  it('sends the code as the only six-digit run, ending with the autofill line of its own host', async () => {
     service = startTestService();
-    await verify({ mobile: member });
+    // The line names the service's own domain, whatever host the request claims.
+    await service.app.request(`http://evil.example${servicePathPrefix}/verify-mobile/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: member }),
+    });
     const [message] = service.sms.sent;
     const code = service.sms.lastCode(member);
     expect(message?.text.split('\n').at(-1)).toBe(`@kestrum.test #${code}`);

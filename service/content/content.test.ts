@@ -61,6 +61,10 @@ describe('demo catalogue', () => {
     expect(icons.filter((icon) => glyphCode(icon) === undefined)).toEqual([]);
   });
 
+  it('gives categories Latin slugs', () => {
+    for (const category of demoContent.categories) expect(category.slug).toMatch(/^[a-z0-9-]+$/);
+  });
+
   it('keeps every slug percent-encoded so it survives a round trip', () => {
     const slugs = [
       ...products.map((product) => product.slug),

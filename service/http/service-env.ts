@@ -17,4 +17,6 @@ export interface ServiceDeps {
   sms: SmsGateway;
   clock: () => number;
   limits: CodeLimits;
+  /** The host named in the SMS code's autofill line: the app's own, never one a request names. */
+  smsDomain: string;
 }

@@ -6,14 +6,15 @@ import type { Api } from './public-reads';
 import { findSubject } from './reaction-subject';
 
 // POST /like/, multipart { token, id, type: "product" } → {"liked":true|false}, the new state;
-// bare false (400) without a valid token; an unknown id 404 {"message":…}.
+// bare false (400) without a valid token, and for an id that names nothing: any other answer
+// counts as a stored like, and the heart must not turn for one that was not.
 export function mountLike(api: Api, deps: ServiceDeps): void {
   api.post('/like/', async (c) => {
     const form = await readRequestForm(c);
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, false);
     const found = findSubject(deps, form.text('type'), form.text('id'));
-    if (!found) return c.json({ message: 'مورد پیدا نشد' }, 404);
+    if (!found) return refuse(c, false);
     return c.json({ liked: toggleLike(deps.store.db, member.id, found.subject, found.id, deps.clock()) });
   });
 }

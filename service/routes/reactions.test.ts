@@ -23,14 +23,17 @@ describe('likes', () => {
     expect((await send('/like/', { token, id: '203', type: 'product' })).body).toEqual({ liked: false });
   });
 
-  it('answers a signed-out like with the bare false and an unknown product with a 404', async () => {
+  it('answers a signed-out like and a like of an unknown product with the bare false', async () => {
     service = startTestService();
     expect(await send('/like/', { token: '', id: '203', type: 'product' })).toEqual({
       status: 400,
       body: false,
     });
     const token = await signIn(service, '09121234567');
-    expect((await send('/like/', { token, id: '9999', type: 'product' })).status).toBe(404);
+    expect(await send('/like/', { token, id: '9999', type: 'product' })).toEqual({
+      status: 400,
+      body: false,
+    });
   });
 });
 

@@ -194,11 +194,11 @@ describe('profile update', () => {
     expect(uploadedFiles()).toEqual([]);
   });
 
-  it('refuses a send without a valid token with a message', async () => {
+  it('refuses a send without a valid token with a message and an empty errors map', async () => {
     service = startTestService();
     const reply = await service.postForm('/user/', profileFields('not-a-token'));
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ message: expect.any(String) });
+    expect(await reply.json()).toEqual({ errors: {}, message: expect.any(String) });
   });
 });
 
@@ -288,10 +288,10 @@ describe('project creation', () => {
     expect(dashboard.user_posts).toHaveLength(1);
   });
 
-  it('refuses a send without a valid token with a message', async () => {
+  it('refuses a send without a valid token with a message and an empty errors map', async () => {
     service = startTestService();
     const { status, body } = await create('', { title: 'عنوان', content: 'متن' });
     expect(status).toBe(400);
-    expect(body).toEqual({ message: expect.any(String) });
+    expect(body).toEqual({ errors: {}, message: expect.any(String) });
   });
 });

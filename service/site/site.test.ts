@@ -126,6 +126,19 @@ describe('the app build', () => {
   });
 });
 
+describe('oversized requests', () => {
+  it('are refused with status 400 and an errors map, never as a success', async () => {
+    service = startTestService();
+    const reply = await service.call('/verify-mobile/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '0'.repeat(300 * 1024) }),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message: expect.any(String), errors: {} });
+  });
+});
+
 describe('cross-origin calls', () => {
   it.each([
     ['https://kestrum.example', 'https://kestrum.example'],

@@ -103,6 +103,8 @@ export function createAccountStore(links: AccountStoreLinks): AccountStoreCore {
         user.value = undefined;
         token.value = '';
         removeStored('_velmar_token');
+        // The member is gone, so is what was read for them.
+        links.dropMemberReads();
       }
       return outcome;
     },

@@ -47,6 +47,32 @@ describe('cached reads', () => {
     expect(text('home')).toBe('{"from":"network"}');
   });
 
+  it('starts a network read for a reader that comes on screen later, showing the cached value meanwhile', async () => {
+    const pending = deferredFetch();
+    const address = endpointAddress('settings');
+    const view = render(
+      <ReadCacheProvider>
+        <Reader name="home" address={address} />
+      </ReadCacheProvider>,
+    );
+    await waitFor(() => expect(pending.length).toBe(1));
+    await act(async () => pending[0]?.resolve(new Response('{"n":1}')));
+    await waitFor(() => expect(text('home')).toBe('{"n":1}'));
+    // Readers that mount in the same moment share a read; this one comes a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    view.rerender(
+      <ReadCacheProvider>
+        <Reader name="home" address={address} />
+        <Reader name="later" address={address} />
+      </ReadCacheProvider>,
+    );
+    expect(text('later')).toBe('{"n":1}');
+    await waitFor(() => expect(pending.length).toBe(2));
+    await act(async () => pending[1]?.resolve(new Response('{"n":2}')));
+    await waitFor(() => expect(text('later')).toBe('{"n":2}'));
+    expect(text('home')).toBe('{"n":2}');
+  });
+
   it('keeps the value on a failure and reports it once, with the key', async () => {
     const pending = deferredFetch();
     const onError = vi.fn();

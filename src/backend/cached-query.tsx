@@ -86,6 +86,9 @@ export function ReadCacheProvider(props: { children: ComponentChildren; cache?: 
       value={{
         provider: cache ? () => cache : () => new Map(),
         shouldRetryOnError: false,
+        // Every reader that comes on screen starts a network read; only readers that mount
+        // together share one.
+        dedupingInterval: 0,
         revalidateOnFocus: false,
         revalidateOnReconnect: false,
         refreshWhenHidden: false,

@@ -27,12 +27,15 @@ export function getJson(address: string): Promise<SendOutcome> {
   return exchange(address, { method: 'GET' });
 }
 
-/** A JSON POST; the body's keys go out in the order the caller wrote them. */
+/**
+ * A JSON POST; the body's keys go out in the order the caller wrote them, and a value the caller
+ * does not have goes out as null rather than leaving its key out.
+ */
 export function postJson(address: string, body: Record<string, unknown>): Promise<SendOutcome> {
   return exchange(address, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value)),
   });
 }
 

@@ -61,7 +61,8 @@ export function hasProductSnapshot(productId: string): boolean {
 }
 
 export function loadProductSnapshot(productId: string): Promise<void> {
-  const load = productSnapshotLoaders[productId];
+  // The id comes from the route: only the table's own keys count ("__proto__" is no product).
+  const load = hasProductSnapshot(productId) ? productSnapshotLoaders[productId] : undefined;
   return load ? remember(`product:${productId}`, load) : Promise.resolve();
 }
 

@@ -33,7 +33,10 @@ export async function createProject(
   form: RequestForm,
 ): Promise<Response> {
   const member = memberOfRequest(deps, form.text('token'));
-  if (!member) return refuse(c, { message: projectTexts.signedOut } satisfies CreateProjectReply);
+  // An empty errors map still marks the reply as a refusal, so the text is not shown as a success.
+  if (!member) {
+    return refuse(c, { errors: {}, message: projectTexts.signedOut } satisfies CreateProjectReply);
+  }
   const { db, uploadsDir } = deps.store;
   const parsed = request.safeParse({
     title: form.text('title').trim(),

@@ -39,7 +39,8 @@ export async function updateProfile(
   form: RequestForm,
 ): Promise<Response> {
   const member = memberOfRequest(deps, form.text('token'));
-  if (!member) return refuse(c, { message: profileTexts.signedOut });
+  // An empty errors map still marks the reply as a refusal, so the text is not shown as a success.
+  if (!member) return refuse(c, { errors: {}, message: profileTexts.signedOut });
   const { db, uploadsDir } = deps.store;
   const checked = checkProfile((key) => form.text(key), deps.clock());
   const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };

@@ -1,14 +1,10 @@
-import { lazy, Suspense } from 'preact/compat';
+import { lazyPart } from '../../app/lazy-part';
 import type { RichTextProps } from './rich-text';
 
 // For rich text that is rarely there on a screen's first frame: the sanitiser arrives with it.
-const Loaded = lazy(() => import('./rich-text').then((module) => ({ default: module.RichText })));
+const Loaded = lazyPart(() => import('./rich-text').then((module) => module.RichText));
 
 export function LazyRichText(props: RichTextProps) {
   if (typeof props.html !== 'string' || props.html.trim() === '') return null;
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <Loaded {...props} />;
 }

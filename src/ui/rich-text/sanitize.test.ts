@@ -45,6 +45,9 @@ describe('the service HTML, cleaned', () => {
     ['tel:02191001234', true],
     ['ftp://files.test/a', false],
     ['page-2', false],
+    // Malformed addresses must not stop the text from showing.
+    ['https://', true],
+    ['http://a b/', true],
   ])('a link to %s survives: %s', (href, survives) => {
     const link = parse(`<a href="${href}">پیوند</a>`).querySelector('a');
     expect(link?.getAttribute('href') ?? null).toBe(survives ? href : null);

@@ -22,12 +22,21 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
   }
 });
 
+// A malformed address ("https://", a space in the host) is treated as leading elsewhere.
+function sameOrigin(href: string): boolean {
+  try {
+    return new URL(href, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName !== 'A') return;
   const href = node.getAttribute('href');
   if (!href) return;
   node.setAttribute('rel', 'noopener noreferrer');
-  if (/^https?:/i.test(href) && new URL(href, window.location.href).origin !== window.location.origin) {
+  if (/^https?:/i.test(href) && !sameOrigin(href)) {
     node.setAttribute('target', '_blank');
   } else {
     node.removeAttribute('target');

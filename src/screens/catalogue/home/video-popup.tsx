@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'preact/compat';
+import { lazyPart } from '../../../app/lazy-part';
 import { asText, isObject } from '../../../backend/read-fields';
 import { Popup } from '../../../ui/popup/popup';
 import styles from './home.module.css';
 
-const VideoPlayer = lazy(() =>
-  import('../../../ui/video/video-player').then((module) => ({ default: module.VideoPlayer })),
+const VideoPlayer = lazyPart(() =>
+  import('../../../ui/video/video-player').then((module) => module.VideoPlayer),
 );
 
 /** The company video; the member starts it with the player's own play control. */
@@ -12,11 +12,7 @@ export function VideoPopup({ open, onClose, video }: { open: boolean; onClose: (
   return (
     <Popup open={open} onClose={onClose}>
       <p class={styles.hint}>جهت مشاهده ویدیو روی دکمه پخش تاچ کنید.</p>
-      {open && isObject(video) ? (
-        <Suspense fallback={null}>
-          <VideoPlayer src={asText(video.url)} poster={asText(video.poster)} />
-        </Suspense>
-      ) : null}
+      {open && isObject(video) ? <VideoPlayer src={asText(video.url)} poster={asText(video.poster)} /> : null}
     </Popup>
   );
 }

@@ -1,7 +1,7 @@
 import { ChevronLeft, Diamond, Layers } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
 import { useState } from 'preact/hooks';
+import { lazyPart } from '../../../app/lazy-part';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -25,11 +25,9 @@ import { useKeptRecord } from '../keep-good-record';
 import { ReactionRow } from '../reactions/reaction-row';
 import styles from './product.module.css';
 
-const SizeTable = lazy(() => import('./product-popups').then((module) => ({ default: module.SizeTable })));
-const Specifications = lazy(() =>
-  import('./product-popups').then((module) => ({ default: module.Specifications })),
-);
-const Usage = lazy(() => import('./product-popups').then((module) => ({ default: module.Usage })));
+const SizeTable = lazyPart(() => import('./product-popups').then((module) => module.SizeTable));
+const Specifications = lazyPart(() => import('./product-popups').then((module) => module.Specifications));
+const Usage = lazyPart(() => import('./product-popups').then((module) => module.Usage));
 
 type ProductPopup = 'none' | 'sizes' | 'specifications' | 'usage';
 
@@ -55,8 +53,7 @@ export function ProductScreen({ params }: ScreenProps) {
   };
   const close = () => setPopup('none');
   // A popup's content is built once it has been opened, and kept while it closes.
-  const content = (which: ProductPopup, body: ComponentChildren) =>
-    opened.has(which) ? <Suspense fallback={null}>{body}</Suspense> : null;
+  const content = (which: ProductPopup, body: ComponentChildren) => (opened.has(which) ? body : null);
 
   const slides = productSlides(record).map((src, index) => (
     <Picture src={src} width={768} height={768} eager={index === 0} class={styles.slidePicture} />

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, expect, it } from 'vitest';
+import { AlertHost } from '../ui/alert/alert';
+import { lazyPart } from './lazy-part';
+import { readErrorText } from './read-errors';
+
+afterEach(cleanup);
+
+it('draws nothing while its code is missing, says so, and loads it the next time it is drawn', async () => {
+  let tries = 0;
+  const Part = lazyPart(async () => {
+    tries += 1;
+    if (tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return ({ text }: { text: string }) => <p>{text}</p>;
+  });
+  const view = render(
+    <>
+      <AlertHost />
+      <Part text="جدول اندازه ها" />
+    </>,
+  );
+  expect((await screen.findByRole('alertdialog')).textContent).toContain(readErrorText);
+  expect(screen.queryByText('جدول اندازه ها')).toBeNull();
+  await act(() => {
+    fireEvent.click(screen.getByRole('button'));
+  });
+
+  view.rerender(<AlertHost />);
+  view.rerender(
+    <>
+      <AlertHost />
+      <Part text="جدول اندازه ها" />
+    </>,
+  );
+  expect(await screen.findByText('جدول اندازه ها')).toBeTruthy();
+  expect(tries).toBe(2);
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+});

@@ -1,0 +1,37 @@
+import type { ComponentType, FunctionComponent } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { handleReadError } from './read-errors';
+
+/**
+ * A part of a screen whose code loads the first time it is drawn (a popup's content, the video
+ * player). Until then it draws nothing. If the code cannot be fetched, the member is told as for
+ * any failed read, the screen stays as it was, and the next time the part is drawn it tries again.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  return function LazyPart(props: P) {
+    const [Part, setPart] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Part) return undefined;
+      let live = true;
+      loading ??= load().then((component) => {
+        loaded = component;
+        return component;
+      });
+      loading.then(
+        (component) => {
+          if (live) setPart(() => component);
+        },
+        (failure: unknown) => {
+          loading = undefined;
+          if (live) handleReadError(failure, 'code');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Part]);
+    return Part ? <Part {...props} /> : null;
+  };
+}
