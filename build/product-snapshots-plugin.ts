@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // The product-details snapshot is one file keyed by product id. This plugin serves each entry as
@@ -6,7 +7,9 @@ import type { Plugin } from 'vite';
 const listId = 'virtual:product-snapshots';
 const entryPrefix = 'virtual:product-snapshot/';
 
-export function productSnapshotsPlugin(file: string): Plugin {
+export function productSnapshotsPlugin(relativeFile: string): Plugin {
+  // Absolute: the dev server treats a watched file as an import of the virtual module.
+  const file = resolve(relativeFile);
   const read = (): Record<string, unknown> => JSON.parse(readFileSync(file, 'utf8'));
   return {
     name: 'kestrum-product-snapshots',
