@@ -37,22 +37,26 @@ export function mountRegister(api: Api, deps: ServiceDeps): void {
       return c.json({ message: codeSentMessage } satisfies RegisterReply);
     }
 
-    const verdict = checkCode(db, {
-      mobile: fields.mobile,
-      purpose: 'register',
-      code: form.text('verify_code'),
-      now: deps.clock(),
-    });
-    if (verdict !== 'accepted') {
-      const text = codeCheckTexts[verdict];
+    // The code's check and the member's creation are one change: a failed creation leaves the
+    // code unspent, and a wrong code still counts as a try.
+    const outcome = db.transaction(() => {
+      const verdict = checkCode(db, {
+        mobile: fields.mobile,
+        purpose: 'register',
+        code: form.text('verify_code'),
+        now: deps.clock(),
+      });
+      if (verdict !== 'accepted') return { verdict } as const;
+      // Checked again inside the transaction: two verify sends may race for one number.
+      if (memberByMobile(db, fields.mobile)) return { verdict, created: undefined } as const;
+      const id = insertMember(db, fields, '', deps.clock());
+      return { verdict, created: { id, token: issueToken(db, id, deps.clock()) } } as const;
+    })();
+    if (outcome.verdict !== 'accepted') {
+      const text = codeCheckTexts[outcome.verdict];
       return refuse(c, { errors: { verify_code: text }, message: text } satisfies RegisterReply);
     }
-    const created = db.transaction(() => {
-      // Checked again inside the transaction: two verify sends may race for one number.
-      if (memberByMobile(db, fields.mobile)) return undefined;
-      const id = insertMember(db, fields, '', deps.clock());
-      return { id, token: issueToken(db, id, deps.clock()) };
-    })();
+    const created = outcome.created;
     const member = created && memberById(db, created.id);
     if (!created || !member) {
       return refuse(c, { errors: { mobile: alreadyMember }, message: alreadyMember } satisfies RegisterReply);
