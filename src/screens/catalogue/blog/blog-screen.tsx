@@ -32,7 +32,8 @@ export function BlogScreen(_props: ScreenProps) {
               key={index}
               label="تصاویر بلاگ"
               slides={[
-                <Link to={`/post/${id}/${id}`} key={id}>
+                // The picture is the whole link; its name says where it leads.
+                <Link to={`/post/${id}/${id}`} key={id} aria-label="مطلب ویژه بلاگ">
                   <Picture
                     src={entry.img}
                     width={1200}
@@ -49,7 +50,12 @@ export function BlogScreen(_props: ScreenProps) {
           {asObjectList(record.blog_banner).map((entry, index) => {
             const id = asText(entry.id);
             return (
-              <Link key={index} to={`/post/${id}/${id}`} class={styles.banner}>
+              <Link
+                key={index}
+                to={`/post/${id}/${id}`}
+                class={styles.banner}
+                aria-label={`مطلب ویژه ${index + 1}`}
+              >
                 <Picture src={entry.img} width={800} height={400} class={styles.bannerPicture} />
               </Link>
             );
