@@ -1,15 +1,20 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { clearFirstScreen, firstScreenShown } from './first-screen/hand-over';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
   const navigator = createAppNavigator();
-  // With the home screen already on show, its code and snapshot load before the first render, so
-  // that render takes the markup over instead of replacing it with an empty view.
-  if (firstScreenShown(root)) await navigator.reloadAll('/');
-  else clearFirstScreen(root);
-  render(<App navigator={navigator} />, root);
+  if (firstScreenShown(root)) {
+    // The home screen is already on show: its code and snapshot load first, so that the first
+    // render finds the same tree and takes the drawn markup over (hydrates it) instead of
+    // replacing it.
+    await navigator.reloadAll('/');
+    hydrate(<App navigator={navigator} />, root);
+  } else {
+    clearFirstScreen(root);
+    render(<App navigator={navigator} />, root);
+  }
 }
 
 const root = document.getElementById('app');

@@ -1,8 +1,13 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+
 // The page may arrive with the home screen already drawn inside #app (drawn at build time by the
 // same components), shown before any of the app's code runs when the head script finds that the app
-// will open on it. The app's first render then reuses that markup node for node, so nothing
-// flashes and nothing is painted twice. Whatever wraps the main view must render no markup of its
-// own around it, or the copy no longer lines up.
+// will open on it. The app's first render then hydrates that markup: it attaches to it node for
+// node and does not rewrite attributes, so nothing flashes and nothing is painted twice.
+//
+// Two rules follow. Whatever wraps the main view renders no markup of its own around it. And the
+// home screen's first render must draw what the build drew: anything the build cannot know (the
+// signed-in member, the device) waits for `useMounted`, so that it arrives as an ordinary update.
 
 const marker = 'data-first-screen';
 
@@ -21,4 +26,11 @@ export function clearFirstScreen(root: HTMLElement): void {
 export function dropFirstScreen(): void {
   document.getElementById('app')?.removeAttribute(marker);
   document.documentElement.classList.remove('first-screen');
+}
+
+/** False in a component's first render, true from then on (set before the first paint). */
+export function useMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useLayoutEffect(() => setMounted(true), []);
+  return mounted;
 }

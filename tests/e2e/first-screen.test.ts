@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openApp, test } from './fixtures';
+import { demoMemberMobile, expect, openApp, readSmsCode, sentSmsCode, serviceRoot, test } from './fixtures';
 
 // The page carries a copy of the home screen that paints before the app's code arrives. These
 // tests hold the app's code back to see what the page alone shows.
@@ -30,6 +30,24 @@ test('with the tips seen, the page shows the home screen before the app runs, an
   expect(await heading?.evaluate((node) => node.isConnected)).toBe(true);
   await page.getByRole('link', { name: 'محصولات' }).click();
   await expect(page.getByRole('link', { name: 'محصولات' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a signed-in member gets the member tab once the app has taken the drawn page over', async ({
+  page,
+  request,
+}) => {
+  const before = sentSmsCode(demoMemberMobile);
+  await request.post(`${serviceRoot}/verify-mobile/`, { data: { mobile: demoMemberMobile } });
+  const code = await readSmsCode(demoMemberMobile, before);
+  const reply = await request.post(`${serviceRoot}/verify-mobile/`, {
+    data: { mobile: demoMemberMobile, verifyCode: code },
+  });
+  const { token } = (await reply.json()) as { token: string };
+  expect(token).toBeTruthy();
+
+  await openApp(page, { token });
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'باشگاه' })).toHaveAttribute('href', '/dashboard');
 });
 
 for (const [who, prepare] of [

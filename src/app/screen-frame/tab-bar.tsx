@@ -1,4 +1,5 @@
 import { House, LayoutGrid, type LucideIcon, Newspaper, UsersRound } from 'lucide-preact';
+import { useMounted } from '../../first-screen/hand-over';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
 import { useCurrentEntry } from '../main-view/context';
@@ -21,13 +22,15 @@ export function tabOwnerOf(path: string, tabs: readonly Pick<Tab, 'owns'>[]): nu
 export function TabBar() {
   const { token } = useAccountStore();
   const entry = useCurrentEntry();
+  // The page's drawn home screen knows no member: the member's tab comes as an update.
+  const mounted = useMounted();
   const tabs: Tab[] = [
     { label: 'خانه', to: '/index', icon: House, owns: ['index', 'page'] },
     { label: 'محصولات', to: '/products', icon: LayoutGrid, owns: ['products', 'product'] },
     { label: 'بلاگ', to: '/blog', icon: Newspaper, owns: ['blog', 'post'] },
     {
       label: 'باشگاه',
-      to: token.value ? '/dashboard' : '/club',
+      to: mounted && token.value ? '/dashboard' : '/club',
       icon: UsersRound,
       owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
     },
