@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { dropFirstScreen } from '../../first-screen/hand-over';
 import { EntryContext } from './context';
 import styles from './main-view.module.css';
@@ -62,6 +62,16 @@ export function MainViewEntry({
   isTop: boolean;
   isLeaving: boolean;
 }) {
+  // The same element on every render: a screen going below the top, or coming back, is not
+  // redrawn (a long list would make every tap pay for it).
+  const screen = useMemo(
+    () => (
+      <EntryContext.Provider value={entry}>
+        <entry.Screen params={entry.params} />
+      </EntryContext.Provider>
+    ),
+    [entry],
+  );
   const classes = [
     styles.entry,
     isLeaving ? styles.leaving : !isTop && styles.below,
@@ -71,9 +81,7 @@ export function MainViewEntry({
     .join(' ');
   return (
     <div class={classes} aria-hidden={!isTop || isLeaving ? 'true' : undefined} inert={!isTop || isLeaving}>
-      <EntryContext.Provider value={entry}>
-        <entry.Screen params={entry.params} />
-      </EntryContext.Provider>
+      {screen}
     </div>
   );
 }
