@@ -6,40 +6,46 @@ import { build, type HtmlTagDescriptor, mergeConfig, type Plugin, type Rollup } 
 import { appConfig } from './app-config.ts';
 
 const entry = 'src/first-screen/render-first-screen.tsx';
-const homeModule = 'src/screens/catalogue/home/home-screen.tsx';
 const decisionScript = 'src/first-screen/decide-first-screen.js';
+/** The screens the app can open on, by the name the page's script chooses them with. */
+const screenModules = {
+  home: 'src/screens/catalogue/home/home-screen.tsx',
+  tips: 'src/screens/shell/tips/tips-screen.tsx',
+} as const;
+type ScreenName = keyof typeof screenModules;
+const screenNames = Object.keys(screenModules) as ScreenName[];
 
-/** Draws the home screen from its snapshot at build time, with the same code the app runs. */
-async function drawFirstScreen(): Promise<string> {
+/** Draws the screens from their snapshots at build time, with the same code the app runs. */
+async function drawFirstScreens(): Promise<Record<ScreenName, string>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kestrum-first-screen-'));
   try {
     await build(
       mergeConfig(appConfig(), {
         configFile: false,
-        // The drawing imports the home screen directly; the notice that this defeats its lazy
-        // loading concerns this throwaway build only.
+        // The drawing imports screens directly; the notice that this defeats their lazy loading
+        // concerns this throwaway build only.
         logLevel: 'error',
         build: { ssr: entry, outDir, emptyOutDir: true, minify: false, copyPublicDir: false },
         ssr: { noExternal: true },
       }),
     );
     const module = (await import(pathToFileURL(join(outDir, 'render-first-screen.js')).href)) as {
-      renderFirstScreen: () => Promise<string>;
+      renderFirstScreens: () => Promise<Record<ScreenName, string>>;
     };
-    return await module.renderFirstScreen();
+    return await module.renderFirstScreens();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 /**
- * The home chunk and every chunk it imports statically, and their style sheets in the order the
+ * A screen's chunk and every chunk it imports statically, and their style sheets in the order the
  * app's loader would add them (a chunk's imports before its own, so the importer's rules win).
  */
-function homeFiles(chunks: Rollup.OutputChunk[]): { scripts: string[]; styles: string[] } {
+function screenFiles(chunks: Rollup.OutputChunk[], module: string): { scripts: string[]; styles: string[] } {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const home = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(homeModule));
-  if (!home) throw new Error(`no chunk for ${homeModule}`);
+  const screen = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+  if (!screen) throw new Error(`no chunk for ${module}`);
   const scripts: string[] = [];
   const styles: string[] = [];
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -48,7 +54,7 @@ function homeFiles(chunks: Rollup.OutputChunk[]): { scripts: string[]; styles: s
     for (const next of chunk.imports) visit(byFile.get(next));
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
-  visit(home);
+  visit(screen);
   return { scripts, styles };
 }
 
@@ -58,67 +64,77 @@ function assetText(bundle: Rollup.OutputBundle, file: string): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 }
 
-// The page arrives with the home screen drawn in it. Everything it needs before its first paint
-// is in the page itself: the decision whether it may show (decide-first-screen.js) and the style
-// sheets of the app and of the home screen, so the first paint waits for no other request. Its
-// code is preloaded for the takeover.
-export function firstScreenPlugin(): Plugin {
-  let markup = '';
-  // The service names this script in the page's policy by its hash.
-  const decision = readFileSync(decisionScript, 'utf8')
+/** The page's script, its comments dropped, with each screen's code files in place of PRELOADS. */
+function decisionWith(preloads: Record<ScreenName, string[]>): string {
+  const source = readFileSync(decisionScript, 'utf8')
     .split('\n')
     .filter((line) => !line.trim().startsWith('//'))
     .map((line) => line.trim())
     .join('\n')
     .trim();
+  if (!source.includes('PRELOADS')) throw new Error(`${decisionScript} has no PRELOADS`);
+  return source.replace('PRELOADS', JSON.stringify(preloads));
+}
+
+// The page arrives with the two screens the app can open on, drawn, in templates that the browser
+// neither shows nor loads pictures for. Right after the empty #app a script moves the one the app
+// will open on into it (decide-first-screen.js). Everything the first paint needs is in the page
+// itself: that script and the style sheets of the app and of both screens, so the first paint waits
+// for no other request. The service names the script in the page's policy by its hash.
+export function firstScreenPlugin(): Plugin {
+  let drawn: Record<ScreenName, string> | undefined;
   return {
     name: 'kestrum-first-screen',
     apply: 'build',
     async buildStart() {
-      markup = await drawFirstScreen();
+      drawn = await drawFirstScreens();
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle;
-        if (!bundle) return html;
+        if (!bundle || !drawn) return html;
         const emptyRoot = '<div id="app"></div>';
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const chunks = Object.values(bundle).filter(
           (item): item is Rollup.OutputChunk => item.type === 'chunk',
         );
         const entryStyles = [...(chunks.find((chunk) => chunk.isEntry)?.viteMetadata?.importedCss ?? [])];
-        const { scripts, styles } = homeFiles(chunks);
-        const homeStyles = styles.filter((file) => !entryStyles.includes(file));
+        const files = Object.fromEntries(
+          screenNames.map((name) => [name, screenFiles(chunks, screenModules[name])]),
+        ) as Record<ScreenName, { scripts: string[]; styles: string[] }>;
+        const screenStyles = [...new Set(screenNames.flatMap((name) => files[name].styles))].filter(
+          (file) => !entryStyles.includes(file),
+        );
         let page = html;
         for (const file of entryStyles) {
           page = page.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${file}"[^>]*>`), '');
         }
+        const preloads = Object.fromEntries(screenNames.map((name) => [name, files[name].scripts])) as Record<
+          ScreenName,
+          string[]
+        >;
         const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: decision, injectTo: 'head' },
           {
             tag: 'style',
-            children: [...entryStyles, ...homeStyles].map((file) => assetText(bundle, file)).join('\n'),
+            children: [...entryStyles, ...screenStyles].map((file) => assetText(bundle, file)).join('\n'),
             injectTo: 'head',
           },
           // Already in the page: a disabled link is never fetched, and it tells the app's loader
-          // that the sheet is there when the home screen's code asks for it.
-          ...homeStyles.map(
+          // that the sheet is there when a screen's code asks for it.
+          ...screenStyles.map(
             (file): HtmlTagDescriptor => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', href: `/${file}`, disabled: true },
               injectTo: 'head',
             }),
           ),
-          ...scripts.map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-              injectTo: 'head',
-            }),
-          ),
         ];
-        return { html: page.replace(emptyRoot, `<div id="app" data-first-screen>${markup}</div>`), tags };
+        const templates = screenNames
+          .map((name) => `<template id="first-screen-${name}">${drawn?.[name] ?? ''}</template>`)
+          .join('');
+        const body = `${templates}${emptyRoot}<script>${decisionWith(preloads)}</script>`;
+        return { html: page.replace(emptyRoot, body), tags };
       },
     },
   };

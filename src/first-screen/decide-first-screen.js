@@ -1,17 +1,32 @@
-// Runs in the page's head, before the first paint. The copy of the home screen in the page may
-// show only where the app itself opens on the home screen: the tips have been seen, and neither the
-// offline notice nor the install instructions (iOS in a browser tab) take the screen instead.
+// Runs in the page right after the empty #app, before the first paint. It puts in #app the drawn
+// copy of the screen the app will open on (the home screen, or the tips for a first-time member),
+// and leaves #app empty where neither will show: offline (the offline notice takes the screen) and
+// iOS in a browser tab (the install instructions do). The build puts the code files of each
+// screen in place of PRELOADS, so that only the chosen screen's code is fetched early.
 (() => {
+  const preloads = PRELOADS;
+  const ios =
+    /iPad|iPhone|iPod/.test(navigator.userAgent) ||
+    (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
+  const installed = matchMedia('(display-mode: standalone)').matches || navigator.standalone === true;
+  if (navigator.onLine === false || (ios && !installed)) return;
+  let seen = null;
   try {
-    const seen = localStorage.getItem('tips_showed');
-    const ios =
-      /iPad|iPhone|iPod/.test(navigator.userAgent) ||
-      (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
-    const installed = matchMedia('(display-mode: standalone)').matches || navigator.standalone === true;
-    if (seen && navigator.onLine !== false && (!ios || installed)) {
-      document.documentElement.classList.add('first-screen');
-    }
+    seen = localStorage.getItem('tips_showed');
   } catch {
-    // Without storage the tips are due, and the copy stays hidden.
+    // Without storage the tips are due, as the app will find too.
+  }
+  const choice = seen ? 'home' : 'tips';
+  const root = document.getElementById('app');
+  const drawn = document.getElementById(`first-screen-${choice}`);
+  if (!root || !drawn) return;
+  root.replaceChildren(drawn.content.cloneNode(true));
+  root.setAttribute('data-first-screen', choice);
+  for (const file of preloads[choice] ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = `/${file}`;
+    document.head.append(link);
   }
 })();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { demoMemberMobile, expect, openApp, readSmsCode, sentSmsCode, serviceRoot, test } from './fixtures';
 
-// The page carries a copy of the home screen that paints before the app's code arrives. These
-// tests hold the app's code back to see what the page alone shows.
+// The page carries drawn copies of the screens the app opens on (home, or the tips), painted before
+// the app's code arrives. These tests hold the app's code back to see what the page alone shows.
 const settings = JSON.parse(readFileSync('src/snapshots/settings.json', 'utf8'));
 const aboutTitle: string = settings.theme.velmar_site_description_title;
 const iPhoneSafari =
@@ -50,23 +50,46 @@ test('a signed-in member gets the member tab once the app has taken the drawn pa
   await expect(page.getByRole('link', { name: 'باشگاه' })).toHaveAttribute('href', '/dashboard');
 });
 
+test('a first-time member sees the tips before the app runs, never the home screen, and they work once it has', async ({
+  page,
+}) => {
+  let releaseCode: () => void = () => {};
+  const codeHeld = new Promise<void>((resolve) => {
+    releaseCode = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await openApp(page, { tipsSeen: false, waitUntil: 'commit' });
+  await expect(
+    page.locator('#app[data-first-screen="tips"]').getByRole('button', { name: 'بعدی' }),
+  ).toBeVisible();
+  await expect(page.getByText(aboutTitle)).toBeHidden();
+
+  releaseCode();
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('کسترام کلاب، باشگاه مهندسان و نصابان');
+});
+
 for (const [who, prepare] of [
-  ['a first-time member', { tipsSeen: false }],
-  ['a member without a connection', { tipsSeen: true, offline: true }],
-  ['an iPhone in a browser tab', { tipsSeen: true, userAgent: iPhoneSafari }],
+  ['a member without a connection', { offline: true }],
+  ['an iPhone in a browser tab', { userAgent: iPhoneSafari }],
 ] as const) {
   test.describe(who, () => {
     if ('userAgent' in prepare) test.use({ userAgent: prepare.userAgent });
 
-    test('never glimpses the home screen', async ({ page }) => {
+    test('is shown no drawn screen: the app decides what comes', async ({ page }) => {
       await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
       if ('offline' in prepare) {
         await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
       }
-      await openApp(page, { tipsSeen: prepare.tipsSeen });
+      await openApp(page);
       await page.waitForLoadState('load');
-      await expect(page.locator('#app[data-first-screen]')).toBeHidden();
+      await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
       await expect(page.getByText(aboutTitle)).toBeHidden();
+      await expect(page.getByRole('button', { name: 'بعدی' })).toBeHidden();
     });
   });
 }
