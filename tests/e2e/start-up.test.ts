@@ -19,20 +19,29 @@ test('a first start shows the tips and leads to the home screen for good', async
   await expect(page.getByRole('button', { name: 'بعدی' })).toHaveCount(0);
 });
 
-test('with the tips seen, the home screen shows at once from its snapshot', async ({ page }) => {
-  // The settings reply is held back: whatever shows comes from the snapshot.
+test('with the tips seen, the home screen shows at once from its snapshot, then from the reply', async ({
+  page,
+}) => {
+  // The settings reply is held back: whatever shows first comes from the snapshot. The reply then
+  // carries a changed title, which replaces the snapshot's.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  const fromService = 'کسترام؛ عنوانی که از سرویس رسید';
   await page.route(`**${serviceRoot}/setting`, async (route) => {
     await held;
-    await route.continue();
+    const reply = await route.fetch();
+    const record = await reply.json();
+    record.theme.velmar_site_description_title = fromService;
+    await route.fulfill({ response: reply, json: record });
   });
   await openApp(page);
   await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   release();
+  await expect(page.getByRole('heading', { name: fromService })).toBeVisible();
+  await expect(page.getByRole('heading', { name: aboutTitle })).toHaveCount(0);
 });
 
 test('a settings reply that is not JSON raises the alert and the snapshot stays', async ({ page }) => {
