@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { demoMemberMobile, expect, openApp, readSmsCode, sentSmsCode, serviceRoot, test } from './fixtures';
 
 // The page carries drawn copies of the screens the app opens on (home, or the tips), painted before
@@ -8,17 +9,23 @@ const aboutTitle: string = settings.theme.velmar_site_description_title;
 const iPhoneSafari =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
+/** Holds the app's code back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('with the tips seen, the page shows the home screen before the app runs, and the app takes over', async ({
   page,
 }) => {
-  let releaseCode: () => void = () => {};
-  const codeHeld = new Promise<void>((resolve) => {
-    releaseCode = resolve;
-  });
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const releaseCode = await holdAppCode(page);
   await openApp(page, { waitUntil: 'commit' });
   await expect(page.locator('#app[data-first-screen]').getByText(aboutTitle)).toBeVisible();
 
@@ -53,14 +60,7 @@ test('a signed-in member gets the member tab once the app has taken the drawn pa
 test('a first-time member sees the tips before the app runs, never the home screen, and they work once it has', async ({
   page,
 }) => {
-  let releaseCode: () => void = () => {};
-  const codeHeld = new Promise<void>((resolve) => {
-    releaseCode = resolve;
-  });
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const releaseCode = await holdAppCode(page);
   await openApp(page, { tipsSeen: false, waitUntil: 'commit' });
   await expect(
     page.locator('#app[data-first-screen="tips"]').getByRole('button', { name: 'بعدی' }),
