@@ -1,15 +1,11 @@
 // Links that are likely taps (product cards, category tiles) load their screen's code and snapshot
 // once they come near the screen, while the phone is idle, so the tap itself waits for nothing.
+import { whenIdle } from '../when-idle';
 
 type Callback = () => void;
 
 const waiting = new Map<Element, Callback>();
 let observer: IntersectionObserver | undefined;
-
-const whenIdle = (run: Callback) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 200);
 
 function sharedObserver(): IntersectionObserver | undefined {
   if (typeof IntersectionObserver !== 'function') return undefined;

@@ -1,9 +1,5 @@
 import { productSnapshot } from '../../../backend/snapshots';
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2000 })
-    : setTimeout(run, 50);
+import { whenIdle } from '../../../ui/when-idle';
 
 /** Cleans a product snapshot's HTML texts while the phone is idle, so drawing it later is quick. */
 export function warmProductTexts(productId: string): void {
