@@ -52,3 +52,80 @@ export async function readSmsCode(mobile: string, newerThan?: string): Promise<s
 export function freshMobile(): string {
   return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
 }
+
+const serviceAddress = () => `http://127.0.0.1:${process.env.E2E_PORT ?? 4311}${serviceRoot}`;
+
+async function postForm(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const reply = await fetch(`${serviceAddress()}${path}`, { method: 'POST', body: form });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A national number whose check digit is right, from nine random digits. */
+export function validNationalNumber(): string {
+  const digits = Array.from({ length: 9 }, (_, index) =>
+    index === 0 ? 1 + Math.floor(Math.random() * 9) : Math.floor(Math.random() * 10),
+  );
+  const sum = digits.reduce((total, digit, index) => total + digit * (10 - index), 0);
+  const remainder = sum % 11;
+  return [...digits, remainder < 2 ? remainder : 11 - remainder].join('');
+}
+
+/** Registration fields the stand-in accepts, for a number of the caller's. */
+export function registrationFields(mobile: string): Record<string, string> {
+  return {
+    user_type: 'engineer',
+    first_name: 'رضا',
+    last_name: 'کاظمی',
+    national_number: validNationalNumber(),
+    mobile,
+    birth_date: '',
+    sex: 'مرد',
+    dress_size: '',
+    education: '',
+    father_name: 'علی',
+    email: 'reza@example.com',
+    province: 'یزد',
+    city: 'یزد',
+    zipcode: '',
+    phone: '',
+    address: '',
+    bank_number: '',
+    card_number: '',
+    sheba_number: '',
+    referral_method: 'وب سایت',
+    invitation_code: '',
+  };
+}
+
+/**
+ * A new member registered straight through the service (no screen involved), so that a test gets
+ * a member of its own and tests can run side by side.
+ */
+export async function registerMember(): Promise<{ mobile: string; token: string }> {
+  const mobile = freshMobile();
+  const fields = registrationFields(mobile);
+  const before = sentSmsCode(mobile);
+  await postForm('/register/', fields);
+  const code = await readSmsCode(mobile, before);
+  const reply = await postForm('/register/', { ...fields, verify_code: code });
+  if (typeof reply.token !== 'string') throw new Error(`registration of ${mobile} failed`);
+  return { mobile, token: reply.token };
+}
+
+/** Signs a member in straight through the service; the token. Codes of one number must not race. */
+export async function signInToken(mobile: string): Promise<string> {
+  const post = (body: object) =>
+    fetch(`${serviceAddress()}/verify-mobile/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const before = sentSmsCode(mobile);
+  await post({ mobile });
+  const verifyCode = await readSmsCode(mobile, before);
+  const reply = (await (await post({ mobile, verifyCode })).json()) as { token?: unknown };
+  if (typeof reply.token !== 'string') throw new Error(`sign-in of ${mobile} failed`);
+  return reply.token;
+}
