@@ -134,4 +134,22 @@ describe('the sign-in popup', () => {
     expect(popup().getByRole('heading', { name: 'ورود یا ثبت نام در باشگاه' })).toBeTruthy();
     expect(popup().getByText('کد وارد شده صحیح نیست')).toBeTruthy();
   });
+
+  it('sends the code the boxes show, a digit corrected after the join included', async () => {
+    replies['/verify-mobile/'] = [{ type: 'login' }, { error: { verifyCode: 'کد وارد شده صحیح نیست' } }];
+    await openPopup();
+    await typeAndContinue('09121234567');
+    await wait(2000);
+    const boxes = popup().getAllByRole('textbox') as HTMLInputElement[];
+    fireEvent.paste(boxes[0]!, { clipboardData: { getData: () => '۱۲۳۴۵۶\n' } });
+    boxes[3]!.focus();
+    fireEvent.input(boxes[3]!, { target: { value: '9' } });
+    fireEvent.keyUp(boxes[3]!, { key: '9' });
+    fireEvent.click(popup().getByRole('button', { name: 'تایید و ورود' }));
+    await settle();
+    expect(sent.at(-1)).toEqual({
+      path: '/verify-mobile/',
+      body: { mobile: '09121234567', verifyCode: '123956' },
+    });
+  });
 });

@@ -5,8 +5,8 @@ import { CodeEntry } from './code-entry';
 
 afterEach(cleanup);
 
-function mount() {
-  const { container } = render(<CodeEntry name="verifyCode" />);
+function mount(onJoin?: (code: string) => void) {
+  const { container } = render(<CodeEntry name="verifyCode" onJoin={onJoin} />);
   const boxes = screen.getAllByRole('textbox') as HTMLInputElement[];
   const carried = () => (container.querySelector('input[name="verifyCode"]') as HTMLInputElement).value;
   const contents = () => boxes.map((box) => box.value);
@@ -59,7 +59,7 @@ describe('the code entry', () => {
   });
 
   it.each([
-    { case: 'a Persian digit', at: 2, before: '12', value: '۷', key: '۷', boxes: '12', focus: 2 },
+    { case: 'a Persian digit', at: 2, before: '12', value: '۷', key: '۷', boxes: '127', focus: 3 },
     { case: 'a letter', at: 1, before: '1', value: 'x', key: 'x', boxes: '1', focus: 1 },
     { case: 'Backspace in box 0', at: 0, before: '', value: '', key: 'Backspace', boxes: '', focus: 0 },
     {
@@ -87,7 +87,7 @@ describe('the code entry', () => {
     type(entry, at, value, key);
     expect(entry.contents().join('')).toBe(boxes);
     expect(entry.focused()).toBe(focus);
-    expect(entry.carried()).toBe('');
+    expect(entry.carried()).toBe(boxes);
   });
 
   it.each([
@@ -98,11 +98,30 @@ describe('the code entry', () => {
       carried: '12ab56',
     },
     { case: 'five characters', text: '12345', boxes: ['7', '7', '', '', '', ''], carried: '77' },
+    { case: 'seven digits', text: '1234567', boxes: ['7', '7', '', '', '', ''], carried: '77' },
     {
-      case: 'seven characters (a trailing line break)',
+      case: 'six digits and a trailing line break',
       text: '123456\n',
-      boxes: ['7', '7', '', '', '', ''],
-      carried: '77',
+      boxes: ['1', '2', '3', '4', '5', '6'],
+      carried: '123456',
+    },
+    {
+      case: 'six digits between spaces',
+      text: '  908172 \t',
+      boxes: ['9', '0', '8', '1', '7', '2'],
+      carried: '908172',
+    },
+    {
+      case: 'six Persian digits',
+      text: '۴۰۲۱۹۸\r\n',
+      boxes: ['4', '0', '2', '1', '9', '8'],
+      carried: '402198',
+    },
+    {
+      case: 'six Arabic-Indic digits',
+      text: '٣٥٠٧٦١',
+      boxes: ['3', '5', '0', '7', '6', '1'],
+      carried: '350761',
     },
   ])('a paste of $case ends with a join and no box focused', ({ text, boxes, carried }) => {
     const entry = mount();
@@ -121,14 +140,53 @@ describe('the code entry', () => {
     expect(entry.focused()).toBe(-1);
   });
 
-  it('keeps the last join while a box is edited afterwards', () => {
+  it.each([
+    {
+      case: 'a digit corrected after the join',
+      steps: (entry: Entry) => {
+        paste(entry, 0, '111111');
+        type(entry, 2, '9');
+      },
+      boxes: '119111',
+    },
+    {
+      case: 'a digit erased after the join',
+      steps: (entry: Entry) => {
+        paste(entry, 0, '123456');
+        type(entry, 4, '', 'Backspace');
+      },
+      boxes: '12346',
+    },
+    {
+      case: 'five digits typed, no join yet',
+      steps: (entry: Entry) => {
+        for (const [index, digit] of [...'31415'].entries()) type(entry, index, digit);
+      },
+      boxes: '31415',
+    },
+    {
+      case: 'Persian digits typed',
+      steps: (entry: Entry) => {
+        for (const [index, digit] of [...'۸۰۶۲۵۳'].entries()) type(entry, index, digit);
+      },
+      boxes: '806253',
+    },
+  ])('carries what the boxes show: $case', ({ steps, boxes }) => {
+    const joined: string[] = [];
+    const entry = mount((code) => joined.push(code));
+    steps(entry);
+    expect(entry.contents().join('')).toBe(boxes);
+    expect(entry.carried()).toBe(boxes);
+    expect(joined.at(-1)).toBe(boxes);
+  });
+
+  it('takes a typed Persian or Arabic-Indic digit as its ASCII digit and moves on', () => {
     const entry = mount();
-    paste(entry, 0, '111111');
-    type(entry, 2, '9');
-    expect(entry.contents().join('')).toBe('119111');
-    expect(entry.carried()).toBe('111111');
-    type(entry, 5, '4');
-    expect(entry.carried()).toBe('119114');
+    type(entry, 0, '۳');
+    type(entry, 1, '٧');
+    expect(entry.contents().slice(0, 2)).toEqual(['3', '7']);
+    expect(entry.focused()).toBe(2);
+    expect(entry.carried()).toBe('37');
   });
 
   it('shows the error text above the boxes', () => {

@@ -7,7 +7,7 @@ export interface CodeEntryProps {
   name: string;
   /** Shown above the boxes; none shows nothing. */
   error?: string;
-  /** Called at every join with the carried value. */
+  /** Called with the carried value whenever it changes: at a join and at every later edit of a box. */
   onJoin?: (code: string) => void;
 }
 
@@ -21,8 +21,9 @@ interface OtpRequest extends CredentialRequestOptions {
 }
 
 /**
- * Six one-character boxes for an SMS code. The carried value changes only at a join (a digit in
- * the last box, or any paste), so it may lag behind the boxes.
+ * Six one-character boxes for an SMS code. The carried value is always what the boxes show, so a
+ * digit corrected after the join is the one sent; a join (a digit in the last box, or a paste)
+ * also takes the focus away so the keypad closes.
  */
 export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
@@ -34,10 +35,17 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
 
   const contents = () => positions.map((index) => boxes.current[index]?.value ?? '');
 
-  const join = () => {
+  const lastCarried = useRef('');
+  const follow = () => {
     const code = joinBoxes(contents());
     setCarried(code);
+    if (code === lastCarried.current) return;
+    lastCarried.current = code;
     onJoinRef.current?.(code);
+  };
+
+  const join = () => {
+    follow();
     for (const box of boxes.current) box?.blur();
   };
 
@@ -104,12 +112,20 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
               box.value = outcome.content;
               if (outcome.focus !== undefined) boxes.current[outcome.focus]?.focus();
               if (outcome.join) join();
+              else follow();
             }}
             onInput={(event) => {
+              const box = event.currentTarget;
               const inserted = (event as InputEvent).data;
-              const value = event.currentTarget.value;
+              const value = box.value;
               if (isWholeCode(value)) paste(value);
               else if (isWholeCode(inserted)) paste(inserted);
+              else {
+                // The box shows at once what it will carry (a Persian digit as ASCII); the
+                // key's release then moves the focus.
+                box.value = releaseKey(index, value, '').content;
+                follow();
+              }
             }}
             onPaste={(event) => {
               event.preventDefault();
