@@ -27,6 +27,8 @@ export interface ReadState {
   failure: unknown;
   /** A network read of the key is in flight. */
   refreshing: boolean;
+  /** Starts another network read of the key (the member's "try again"). */
+  retry: () => void;
 }
 
 async function runRead(key: string, read: ReadFunction): Promise<unknown> {
@@ -45,11 +47,18 @@ export function postRead(key: string, body: () => Record<string, unknown>): Read
 }
 
 export function useCachedQuery(key: string, read: ReadFunction, fallback?: unknown): ReadState {
-  const { data, error, isValidating } = useSWR(key, () => runRead(key, read), {
+  const { data, error, isValidating, mutate } = useSWR(key, () => runRead(key, read), {
     fallbackData: fallback,
     revalidateOnMount: true,
   });
-  return { value: data, failure: error, refreshing: isValidating };
+  return {
+    value: data,
+    failure: error,
+    refreshing: isValidating,
+    retry: () => {
+      void mutate();
+    },
+  };
 }
 
 /** A GET read of an endpoint address. */

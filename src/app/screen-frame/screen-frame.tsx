@@ -1,5 +1,9 @@
 import type { ComponentChildren, Ref } from 'preact';
-import { LoadingPlaceholder } from './loading-placeholder';
+import type { ReadState } from '../../backend/cached-query';
+import { alertOnScreen } from '../../ui/alert/alert';
+import { useNavigator } from '../main-view/context';
+import { useBackAction } from './back-action';
+import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
 import styles from './screen-frame.module.css';
 import { ScreenHeader } from './screen-header';
 import { TabBar } from './tab-bar';
@@ -9,7 +13,12 @@ export interface ScreenFrameProps {
   back?: boolean;
   /** Where the back control leads. */
   href?: string;
-  /** The screen's main read has no value yet: only the placeholder shows. */
+  /**
+   * The screen's main read: while it has no value only the placeholder shows, and once it has
+   * failed the placeholder offers back and another try.
+   */
+  read?: ReadState;
+  /** No value to show yet, for a screen whose wait is not one read. */
   loading?: boolean;
   /** A bar that stays in place under the header while the content scrolls. */
   toolbar?: ComponentChildren;
@@ -22,6 +31,8 @@ export interface ScreenFrameProps {
 
 /** The page every framed screen shares: header, scrolling content, tab bar. */
 export function ScreenFrame(props: ScreenFrameProps) {
+  if (props.read && props.read.value === undefined)
+    return <DeadEndPlaceholder {...props} read={props.read} />;
   if (props.loading) return <LoadingPlaceholder />;
   return (
     <div class={styles.page}>
@@ -34,4 +45,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
       {props.overlays}
     </div>
   );
+}
+
+/** The placeholder of a screen whose read has no value: a way out once the read failed and the alert is acknowledged. */
+function DeadEndPlaceholder({ read, href }: ScreenFrameProps & { read: ReadState }) {
+  const navigator = useNavigator();
+  const back = useBackAction(href);
+  const stuck = read.failure !== undefined && !read.refreshing && !alertOnScreen();
+  const wayOut: WayOut | undefined = stuck
+    ? { back: navigator.belowTop() !== undefined ? back : undefined, retry: read.retry }
+    : undefined;
+  return <LoadingPlaceholder wayOut={wayOut} />;
 }

@@ -5,7 +5,7 @@ import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
 import { asText, field } from '../../backend/read-fields';
 import { settingsFallback } from '../../backend/snapshots';
-import { useNavigator } from '../main-view/context';
+import { useBackAction } from './back-action';
 import styles from './screen-header.module.css';
 
 export interface ScreenHeaderProps {
@@ -18,7 +18,6 @@ function telephoneHref(number: string): string {
 }
 
 export function ScreenHeader({ back, href }: ScreenHeaderProps) {
-  const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
   const menu = useRef<HTMLDivElement>(null);
   const settings = usePeekQuery(endpointAddress('settings'), settingsFallback);
@@ -33,16 +32,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
     return () => document.removeEventListener('pointerdown', close);
   }, [menuOpen]);
 
-  const goBack = () => {
-    if (!href) {
-      if (navigator.belowTop() !== undefined) navigator.back();
-      else void navigator.replaceTop('/index');
-    } else if (navigator.belowTop() === href) {
-      navigator.back();
-    } else {
-      void navigator.replaceTop(href);
-    }
-  };
+  const goBack = useBackAction(href);
 
   return (
     <header class={styles.header}>

@@ -24,6 +24,9 @@ export function showAlert(text: string): Promise<void> {
   });
 }
 
+/** Whether an alert waits for the member; read in a render, it redraws the reader when that changes. */
+export const alertOnScreen = (): boolean => queue.value.length > 0;
+
 /** Mounted once, above everything. */
 export function AlertHost() {
   const current = queue.value[0];

@@ -21,7 +21,7 @@ export function BlogScreen(_props: ScreenProps) {
   const [openNews, setOpenNews] = useState<number | undefined>(undefined);
   return (
     <ScreenFrame
-      loading={read.value === undefined}
+      read={read}
       overlays={<NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />}
     >
       <div class={styles.top}>

@@ -46,7 +46,7 @@ export function ProductListScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
-      loading={read.value === undefined}
+      read={read}
       toolbar={toolbar}
       overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}
     >

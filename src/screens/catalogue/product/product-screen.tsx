@@ -63,7 +63,7 @@ export function ProductScreen({ params }: ScreenProps) {
     <ScreenFrame
       back
       href="/products"
-      loading={read.value === undefined}
+      read={read}
       overlays={
         <>
           <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
