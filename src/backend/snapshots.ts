@@ -19,10 +19,15 @@ export const appInfoFallback = appInfoSnapshot as unknown as AppInfoDefault;
 
 export type CategorySnapshotName = 'all' | '4' | '5' | '6' | '7' | '8';
 
-/** The list shown before a category's reply: "5" to "8" their own, "4" and anything else the 4 list. */
-export function categorySnapshotName(catId: string | undefined): CategorySnapshotName {
+const categoriesWithSnapshot: readonly string[] = ['4', '5', '6', '7', '8'];
+
+/**
+ * The list shown before a category's reply: "4" to "8" their own; any other category has none and
+ * waits for its reply, since another category's products under its title would be wrong data.
+ */
+export function categorySnapshotName(catId: string | undefined): CategorySnapshotName | undefined {
   if (catId === undefined) return 'all';
-  return catId === '5' || catId === '6' || catId === '7' || catId === '8' ? catId : '4';
+  return categoriesWithSnapshot.includes(catId) ? (catId as CategorySnapshotName) : undefined;
 }
 
 const listLoaders: Record<CategorySnapshotName, () => Promise<{ default: unknown }>> = {
@@ -49,11 +54,12 @@ async function remember(name: string, load: () => Promise<{ default: unknown }>)
 
 export function loadCategorySnapshot(catId: string | undefined): Promise<void> {
   const name = categorySnapshotName(catId);
-  return remember(`list:${name}`, listLoaders[name]);
+  return name ? remember(`list:${name}`, listLoaders[name]) : Promise.resolve();
 }
 
 export function categorySnapshot(catId: string | undefined): ProductListRecord | undefined {
-  return loaded.get(`list:${categorySnapshotName(catId)}`) as ProductListRecord | undefined;
+  const name = categorySnapshotName(catId);
+  return name ? (loaded.get(`list:${name}`) as ProductListRecord | undefined) : undefined;
 }
 
 export function hasProductSnapshot(productId: string): boolean {

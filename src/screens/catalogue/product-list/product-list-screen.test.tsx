@@ -39,13 +39,26 @@ describe('product list', () => {
     ['6', 'پرسی الف', '/products/6'],
     ['7', 'کوپلی الف', '/products/7'],
     ['8', 'ابزار الف', '/products/8'],
-    ['99', 'منیفولد الف', '/products/99'],
   ])('category %s shows its snapshot at once and reads its own address', async (catId, shown, path) => {
     const { held } = await showList(catId);
     expect(screen.getByText(shown)).not.toBeNull();
     await waitFor(() => expect(held.map((read) => read.address)).toContain(`${serviceRoot}${path}`));
     expect(held.map((read) => read.address)).toContain(endpointAddress('settings'));
   });
+
+  it.each([['99'], ['9'], ['04'], ['__proto__']])(
+    'category %s, which has no snapshot of its own, shows the placeholder until its reply',
+    async (catId) => {
+      const { held } = await showList(catId);
+      expect(screen.getByRole('status').getAttribute('aria-busy')).toBe('true');
+      expect(screen.queryByText(/الف/)).toBeNull();
+      const own = () => held.find((read) => read.address === `${serviceRoot}/products/${catId}`);
+      await waitFor(() => expect(own()).toBeDefined());
+      await act(async () => own()?.answer({ title: 'شیرآلات', data: [{ id: 9, name: 'شیر', slug: 's' }] }));
+      expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('شیرآلات');
+      expect(screen.getByRole('link', { name: 'شیر' })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no title', { data: [] }],
