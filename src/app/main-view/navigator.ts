@@ -30,6 +30,8 @@ export interface Navigator {
   belowTop(): string | undefined;
   /** Loads a path's screen code and snapshot ahead of a likely tap, without navigating. */
   preload(path: string): Promise<void>;
+  /** Whether the path leads to a screen of the app: a row of the table other than the catch-all. */
+  opensInApp(path: string): boolean;
 }
 
 type Placement = 'push' | 'reset' | 'replace';
@@ -100,6 +102,10 @@ export function createNavigator(
       } catch {
         // A failed preload costs nothing: the tap loads it again.
       }
+    },
+    opensInApp(path) {
+      const match = matchRoute(table, path);
+      return match !== undefined && match.route.path !== '/*';
     },
     belowTop() {
       const list = entries.value;

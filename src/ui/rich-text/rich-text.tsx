@@ -1,4 +1,6 @@
-import { useMemo } from 'preact/hooks';
+import { useContext, useMemo } from 'preact/hooks';
+import { NavigatorContext } from '../../app/main-view/context';
+import { sitePath } from '../../backend/site-address';
 import styles from './rich-text.module.css';
 import { sanitizeHtml } from './sanitize';
 
@@ -13,12 +15,28 @@ export interface RichTextProps {
 
 /** The service's HTML, cleaned, rendered in place. */
 export function RichText({ html, justify, inline, class: extra }: RichTextProps) {
+  const navigator = useContext(NavigatorContext);
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   if (!clean) return null;
   const classes = [styles.rich, justify && styles.justify, extra].filter(Boolean).join(' ');
   const markup = { __html: clean };
+
+  // A link to a page of the site that is a screen of the app opens that screen here (a push);
+  // every other web address keeps its target and opens outside.
+  const onClick = (event: MouseEvent) => {
+    if (!navigator || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+    if (!link || !(event.currentTarget as Element).contains(link)) return;
+    const path = sitePath(link.getAttribute('href') ?? '');
+    if (path === undefined || !navigator.opensInApp(path)) return;
+    event.preventDefault();
+    void navigator.push(path);
+  };
+
+  if (inline) {
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through sanitizeHtml
+    return <span class={classes} onClick={onClick} dangerouslySetInnerHTML={markup} />;
+  }
   // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through sanitizeHtml
-  if (inline) return <span class={classes} dangerouslySetInnerHTML={markup} />;
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through sanitizeHtml
-  return <div class={classes} dangerouslySetInnerHTML={markup} />;
+  return <div class={classes} onClick={onClick} dangerouslySetInnerHTML={markup} />;
 }

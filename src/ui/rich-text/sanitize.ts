@@ -1,4 +1,5 @@
 import createDOMPurify from 'dompurify';
+import { siteAddress } from '../../backend/site-address';
 import { pictureAddress } from '../picture/picture-address';
 
 // The one place where the service's HTML is cleaned before it enters the page. A purifier of our
@@ -10,6 +11,23 @@ const allowedLink = /^(?:https?:|mailto:|tel:)/i;
 // must let plain values (dir="rtl", width="300") through and stop every scheme but ours.
 const allowedValue = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// <area> is a link too: the image map's regions follow the rules of <a>.
+const isLink = (node: Node): node is Element => node.nodeName === 'A' || node.nodeName === 'AREA';
+// A link carries its address and words about it, nothing that could give it a place or size of
+// its own (no class, id or style), so it cannot be laid over the screen.
+const linkAttributes = new Set([
+  'href',
+  'rel',
+  'target',
+  'title',
+  'dir',
+  'lang',
+  'hreflang',
+  'alt',
+  'shape',
+  'coords',
+]);
+
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
   // Pictures with a site-relative address are resolved like every other content picture; data:
   // and other schemes resolve to nothing and the attribute goes.
@@ -17,30 +35,32 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
     data.attrValue = pictureAddress(data.attrValue);
     if (!data.attrValue) data.keepAttr = false;
   }
-  if (node.nodeName === 'A' && data.attrName === 'href' && !allowedLink.test(data.attrValue.trim())) {
+  if (!isLink(node)) return;
+  if (!linkAttributes.has(data.attrName)) {
     data.keepAttr = false;
+    return;
   }
+  if (data.attrName !== 'href') return;
+  const href = data.attrValue.trim();
+  // A site-relative address ("/product/105/…") leads to the site, wherever the app is served from.
+  if (href.startsWith('/') && !href.startsWith('//')) data.attrValue = `${siteAddress}${href}`;
+  else if (allowedLink.test(href)) data.attrValue = href;
+  else data.keepAttr = false;
 });
 
-// A malformed address ("https://", a space in the host) is treated as leading elsewhere.
-function sameOrigin(href: string): boolean {
-  try {
-    return new URL(href, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName !== 'A') return;
+  if (!isLink(node)) return;
   const href = node.getAttribute('href');
-  if (!href) return;
-  node.setAttribute('rel', 'noopener noreferrer');
-  if (/^https?:/i.test(href) && !sameOrigin(href)) {
-    node.setAttribute('target', '_blank');
-  } else {
+  if (!href) {
     node.removeAttribute('target');
+    node.removeAttribute('rel');
+    return;
   }
+  node.setAttribute('rel', 'noopener noreferrer');
+  // Web addresses open outside the app; the rich text takes those that are screens of the app
+  // into the main view instead.
+  if (/^https?:/i.test(href)) node.setAttribute('target', '_blank');
+  else node.removeAttribute('target');
 });
 
 // Cleaning is the dearest part of drawing a product on a slow phone; the same texts come back as
@@ -65,7 +85,7 @@ function cleanOnce(html: string): string {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: allowedValue,
     ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog', 'meta', 'base'],
     FORBID_ATTR: ['style', 'srcset', 'sizes'],
   });
 }
