@@ -19,9 +19,14 @@ function findChromium(): string | undefined {
 
 const chromium = findChromium();
 if (!chromium) {
-  const message = 'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.';
-  if (process.env.CI) throw new Error(message);
-  console.warn(`${message} Browser tests are skipped.`);
+  // Skipping would report a run that tested nothing as passed.
+  const where = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is no file`
+    : 'none on PATH';
+  console.error(
+    `Browser tests need Chromium (${where}): install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.`,
+  );
+  process.exit(1);
 }
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 4311);
@@ -52,5 +57,5 @@ export default defineConfig({
     trace: 'retain-on-failure',
     serviceWorkers: 'block',
   },
-  projects: chromium ? [{ name: 'phone' }] : [],
+  projects: [{ name: 'phone' }],
 });

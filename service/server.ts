@@ -34,6 +34,22 @@ const server = serve({ fetch: app.fetch, port: settings.port, hostname: settings
   console.log(`Kestrum: http://${settings.host}:${info.port}/`);
 });
 
+server.on('error', (failure: NodeJS.ErrnoException) => {
+  if (failure.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${settings.port} on ${settings.host} is in use: stop what holds it, or set PORT to a free port.`,
+    );
+  } else if (failure.code === 'EACCES' || failure.code === 'EADDRNOTAVAIL') {
+    console.error(
+      `Cannot listen on ${settings.host}:${settings.port} (${failure.code}): set HOST or PORT to an address of this machine.`,
+    );
+  } else {
+    throw failure;
+  }
+  store.close();
+  process.exit(1);
+});
+
 function stop(): void {
   server.close(() => {
     store.close();

@@ -16,7 +16,22 @@ const height = 360;
 const fps = 24;
 const out = join(picturesDir, 'main-video.mp4');
 
+// Asked before the frames are drawn, so a machine without ffmpeg learns it at once.
+function requireFfmpeg(): void {
+  try {
+    execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-h', 'encoder=libx264'], {
+      stdio: 'pipe',
+    });
+  } catch {
+    console.error(
+      'make-video needs ffmpeg with libx264 on the PATH: install it (apt-get install -y ffmpeg, or brew install ffmpeg).',
+    );
+    process.exit(1);
+  }
+}
+
 async function main(): Promise<void> {
+  requireFfmpeg();
   const dir = mkdtempSync(join(tmpdir(), 'video-frames-'));
   try {
     const count = videoSeconds * fps;
