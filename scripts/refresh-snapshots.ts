@@ -14,6 +14,8 @@ import { servicePathPrefix } from '../src/backend/service-path';
 // Addresses on the service's own origin are written relative to the site root, so the same build
 // shows the pictures of whichever copy of the site it is served next to.
 //   SITE_ADDRESS=https://… npm run snapshots    (default: the local stand-in)
+// It waits up to SNAPSHOT_WAIT seconds (default 30) for the service to listen, so it may be started
+// together with the service.
 
 const site = (process.env.SITE_ADDRESS ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
 const root = `${site}${servicePathPrefix}`;
@@ -55,7 +57,27 @@ function write(name: string, value: unknown): void {
   writeFileSync(join(snapshotsDir, `${name}.json`), `${JSON.stringify(siteRelative(value), null, 1)}\n`);
 }
 
+const waitSeconds = Number(process.env.SNAPSHOT_WAIT ?? 30);
+
+/** Until the service answers at all: a refused connection means it is still starting. */
+async function waitForService(): Promise<void> {
+  const until = Date.now() + waitSeconds * 1000;
+  for (let said = false; ; said = true) {
+    try {
+      await fetch(`${root}/setting`, { method: 'HEAD' });
+      return;
+    } catch (failure) {
+      if (Date.now() >= until) {
+        throw new Error(`no service answers at ${site} after ${waitSeconds} s (${String(failure)})`);
+      }
+      if (!said) console.log(`waiting for the service at ${site} …`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 async function main(): Promise<void> {
+  await waitForService();
   const settings = expect<SettingsRecord>(
     '/setting',
     await read('/setting'),
