@@ -170,3 +170,40 @@ test('no page asks any host but the app’s own', async ({ page }) => {
   await expect(page.getByRole('link', { name: 'مشاهده بیشتر' })).toBeVisible();
   expect([...hosts]).toEqual([new URL(page.url()).host]);
 });
+
+test('a post whose read fails offers back and another try once the alert is acknowledged', async ({
+  page,
+  request,
+}) => {
+  const blog = await readJson<{ blog_article: { id: number; name: string }[] }>(request, '/blog/');
+  const [first, second] = blog.blog_article;
+  if (!first || !second) throw new Error('the demo blog has fewer than two articles');
+  const post = await readJson<{ post_title: string }>(request, `/post/${second.id}`);
+  // The first article never answers; the second fails once, then answers.
+  await page.route(`**${serviceRoot}/post/${first.id}`, (route) => route.abort('internetdisconnected'));
+  let secondFailed = false;
+  await page.route(`**${serviceRoot}/post/${second.id}`, (route) => {
+    if (secondFailed) return route.continue();
+    secondFailed = true;
+    return route.abort('internetdisconnected');
+  });
+  const alert = page.getByRole('alertdialog');
+  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  const back = page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
+
+  await openApp(page);
+  await tab(page, 'بلاگ').click();
+  await page.getByRole('link', { name: new RegExp(first.name) }).click();
+  await expect(alert).toContainText('دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید');
+  await expect(retry).toBeHidden();
+  await alert.getByRole('button', { name: 'باشه' }).click();
+  await expect(retry).toBeVisible();
+  await back.click();
+  await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
+
+  await page.getByRole('link', { name: new RegExp(second.name) }).click();
+  await alert.getByRole('button', { name: 'باشه' }).click();
+  await retry.click();
+  await expect(page.getByRole('heading', { level: 1, name: post.post_title })).toBeVisible();
+  await expect(retry).toBeHidden();
+});

@@ -6,6 +6,7 @@ import {
   freshMobile,
   openApp,
   readSmsCode,
+  registerMember,
   sentSmsCode,
   serviceRoot,
   test,
@@ -93,4 +94,43 @@ test('a new number closes the popup and opens the registration', async ({ page }
   await back.click();
   await expect(page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a code typed on a Persian keypad, one digit corrected after the join, signs the member in', async ({
+  page,
+}) => {
+  const { mobile } = await registerMember();
+  await openSignIn(page);
+  const before = sentSmsCode(mobile);
+  await askForCode(page, mobile);
+  const code = await readSmsCode(mobile, before);
+  const persian = (digits: string) => digits.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? digit);
+  // A phone's keypad sends its keys as "Unidentified" (229) with the typed text.
+  const cdp = await page.context().newCDPSession(page);
+  const tapKey = async (text: string) => {
+    await cdp.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      key: 'Unidentified',
+      windowsVirtualKeyCode: 229,
+      text,
+    });
+    await cdp.send('Input.dispatchKeyEvent', {
+      type: 'keyUp',
+      key: 'Unidentified',
+      windowsVirtualKeyCode: 229,
+    });
+  };
+  const slip = String((Number(code[2]) + 1) % 10);
+  await expect(page.getByLabel('رقم ۱ از ۶')).toBeFocused();
+  for (const digit of persian(`${code.slice(0, 2)}${slip}${code.slice(3)}`)) await tapKey(digit);
+  const boxes = page.getByRole('textbox', { name: /^رقم/ });
+  await expect(boxes.nth(5)).toHaveValue(code[5] ?? '');
+  await expect(boxes.nth(2)).toHaveValue(slip);
+
+  // The joined code had the slip: the member puts the right digit in its box and confirms.
+  await boxes.nth(2).click();
+  await tapKey(persian(code[2] ?? ''));
+  await expect(boxes.nth(2)).toHaveValue(code[2] ?? '');
+  await confirm(page);
+  await expect(clubTab(page)).toHaveAttribute('href', '/dashboard');
 });
