@@ -207,3 +207,32 @@ test('a post whose read fails offers back and another try once the alert is ackn
   await expect(page.getByRole('heading', { level: 1, name: post.post_title })).toBeVisible();
   await expect(retry).toBeHidden();
 });
+
+test('a link in a post to a product of the site opens the product in the app', async ({ page, request }) => {
+  const blog = await readJson<{ blog_article: { id: number; name: string }[] }>(request, '/blog/');
+  const [article] = blog.blog_article;
+  if (!article) throw new Error('the demo blog has no articles');
+  const all = await readJson<{ data: { id: number; slug: string }[] }>(request, '/products/');
+  const [summary] = all.data;
+  if (!summary) throw new Error('the demo catalogue is empty');
+  const product = await readJson<{ title: string }>(request, `/product/${summary.id}`);
+  const post = await readJson<Record<string, unknown>>(request, `/post/${article.id}`);
+  await page.route(`**${serviceRoot}/post/${article.id}`, (route) =>
+    route.fulfill({
+      json: {
+        ...post,
+        post_content:
+          `<p><a href="/product/${summary.id}/${summary.slug}">محصول</a> و ` +
+          '<a href="https://elsewhere.test/">جای دیگر</a></p>',
+      },
+    }),
+  );
+
+  await openApp(page);
+  await tab(page, 'بلاگ').click();
+  await page.getByRole('link', { name: new RegExp(article.name) }).click();
+  await expect(page.getByRole('link', { name: 'جای دیگر' })).toHaveAttribute('target', '_blank');
+  await page.getByRole('link', { name: 'محصول', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: product.title })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
