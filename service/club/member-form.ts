@@ -13,7 +13,7 @@ import {
   provinces,
   referralMethods,
   sexOptions,
-} from './form-options';
+} from '../../src/backend/form-options';
 import { isNationalNumber, isPastIsoDate, isSheba, normaliseSheba, passesLuhn } from './identity-checks';
 
 // One schema per form, Persian messages keyed by field. Values are normalised first (trimmed,
