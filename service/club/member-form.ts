@@ -1,12 +1,5 @@
 import { z } from 'zod';
 import {
-  type ProfileFieldKey,
-  profileFieldKeys,
-  type RegistrationFieldKey,
-  registrationFieldKeys,
-} from '../../src/backend/records';
-import { asciiDigits, isMobile, normaliseNumberText } from './digits';
-import {
   dressSizes,
   educationOptions,
   memberTypes,
@@ -14,6 +7,13 @@ import {
   referralMethods,
   sexOptions,
 } from '../../src/backend/form-options';
+import {
+  type ProfileFieldKey,
+  profileFieldKeys,
+  type RegistrationFieldKey,
+  registrationFieldKeys,
+} from '../../src/backend/records';
+import { asciiDigits, isMobile, normaliseNumberText } from './digits';
 import { isNationalNumber, isPastIsoDate, isSheba, normaliseSheba, passesLuhn } from './identity-checks';
 
 // One schema per form, Persian messages keyed by field. Values are normalised first (trimmed,
