@@ -41,6 +41,8 @@ export function JalaliInput(props: JalaliInputProps) {
       calendar={persian}
       locale={persian_fa}
       editable
+      // Opening the calendar must not put today in an empty field.
+      onOpenPickNewDate={false}
       className="rmdp-rtl"
       containerClassName="jalali-date-picker"
       calendarPosition="bottom-right"
