@@ -3,7 +3,7 @@ import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import type { DateObject } from 'react-multi-date-picker';
 import * as picker from 'react-multi-date-picker';
-import { heldDateOf, pickerMomentOf } from './held-date';
+import { heldDateOf, pickedDayMoment, pickerMomentOf } from './held-date';
 
 // The package is CommonJS only: Vite hands over its whole module.exports as the default import,
 // while the test runner unwraps it once more.
@@ -50,7 +50,7 @@ export function JalaliInput(props: JalaliInputProps) {
       zIndex={60}
       format="YYYY/MM/DD"
       onChange={(date: DateObject | null) => {
-        const moment = date?.isValid ? date.toDate() : null;
+        const moment = date?.isValid ? pickedDayMoment(date.toDate()) : null;
         const held = heldDateOf(moment);
         setShown(date);
         handed.current = held;
