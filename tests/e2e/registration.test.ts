@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { codeSentMessage } from '../../service/routes/register';
 import {
@@ -122,4 +123,23 @@ test('a new number registers, confirms the SMS code and lands signed in on the d
   // The history was reset: the dashboard is the only screen left.
   await expect(page.locator('#main-view > div')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('_velmar_token'))).toBeTruthy();
+});
+
+test('the form, fresh and refused, and the landing block have no accessibility faults', async ({ page }) => {
+  const violations = async () =>
+    (
+      await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze()
+    ).violations.map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  await openRegistration(page, freshMobile());
+  await page.waitForTimeout(400);
+  expect(await violations()).toEqual([]);
+  await sendForm(page);
+  await expect(dialog(page).getByRole('alert')).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await dialog(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await violations()).toEqual([]);
 });
