@@ -1,19 +1,19 @@
 import { z } from 'zod';
 import {
-  type ProfileFieldKey,
-  profileFieldKeys,
-  type RegistrationFieldKey,
-  registrationFieldKeys,
-} from '../../src/backend/records';
-import { asciiDigits, isMobile, normaliseNumberText } from './digits';
-import {
   dressSizes,
   educationOptions,
   memberTypes,
   provinces,
   referralMethods,
   sexOptions,
-} from './form-options';
+} from '../../src/backend/form-options';
+import {
+  type ProfileFieldKey,
+  profileFieldKeys,
+  type RegistrationFieldKey,
+  registrationFieldKeys,
+} from '../../src/backend/records';
+import { asciiDigits, isMobile, normaliseNumberText } from './digits';
 import { isNationalNumber, isPastIsoDate, isSheba, normaliseSheba, passesLuhn } from './identity-checks';
 
 // One schema per form, Persian messages keyed by field. Values are normalised first (trimmed,

@@ -1,5 +1,5 @@
+import { memberTypeTexts } from '../../src/backend/form-options';
 import type { ProjectRecord } from '../../src/backend/records';
-import { memberTypeTexts } from '../club/form-options';
 import { fullName } from '../club/member-records';
 import { notFound, parseId, replyJson } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';

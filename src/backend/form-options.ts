@@ -1,4 +1,5 @@
-// The option lists of the registration and profile forms: a value outside them is refused.
+// The option lists of the registration and profile forms, shared by the app and the stand-in:
+// the app offers exactly these, and the stand-in refuses a value outside them.
 
 export const memberTypes = ['engineer', 'facilities'] as const;
 

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'preact/hooks';
+import persian from 'react-date-object/calendars/persian';
+import persian_fa from 'react-date-object/locales/persian_fa';
+import type { DateObject } from 'react-multi-date-picker';
+import * as picker from 'react-multi-date-picker';
+import { heldDateOf, pickerMomentOf } from './held-date';
+
+// The package is CommonJS only: Vite hands over its whole module.exports as the default import,
+// while the test runner unwraps it once more.
+type PickerModule = typeof picker.default & { default?: typeof picker.default };
+const DatePicker = (picker.default as PickerModule).default ?? picker.default;
+
+export interface JalaliInputProps {
+  id: string;
+  name: string;
+  value: string;
+  onValue: (held: string) => void;
+  inputClass: string;
+  describedBy?: string;
+  required?: boolean;
+  invalid?: boolean;
+}
+
+type Shown = DateObject | Date | null;
+
+/** The picker's input and calendar; the frame around it is `JalaliDateField`'s. */
+export function JalaliInput(props: JalaliInputProps) {
+  const { value, onValue } = props;
+  const [shown, setShown] = useState<Shown>(() => pickerMomentOf(value) ?? null);
+  // The held value this input last handed over: any other value was set from outside.
+  const handed = useRef(value);
+  if (value !== handed.current) {
+    handed.current = value;
+    const moment = pickerMomentOf(value) ?? null;
+    // Drawn again at once with the outside value; the state catches up below.
+    if (heldDateOf(shown instanceof Date ? shown : (shown?.toDate() ?? null)) !== value) setShown(moment);
+  }
+  return (
+    <DatePicker
+      value={shown}
+      calendar={persian}
+      locale={persian_fa}
+      editable
+      className="rmdp-rtl"
+      containerClassName="jalali-date-picker"
+      calendarPosition="bottom-right"
+      portal
+      zIndex={60}
+      format="YYYY/MM/DD"
+      onChange={(date: DateObject | null) => {
+        const moment = date?.isValid ? date.toDate() : null;
+        const held = heldDateOf(moment);
+        setShown(date);
+        handed.current = held;
+        onValue(held);
+      }}
+      render={(text, openCalendar, handleValueChange) => (
+        <input
+          id={props.id}
+          name={props.name}
+          class={props.inputClass}
+          value={text}
+          dir="ltr"
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder="1370/06/15"
+          aria-invalid={props.invalid ? 'true' : undefined}
+          aria-describedby={props.describedBy}
+          aria-required={props.required ? 'true' : undefined}
+          onFocus={openCalendar}
+          onClick={openCalendar}
+          onInput={handleValueChange}
+        />
+      )}
+    />
+  );
+}
