@@ -173,7 +173,10 @@ describe('the project form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openForm();
     service.answer('/user/', { errors: { title: 'عنوان را بنویسید' }, message: 'خطا' }, notJson);
-    const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+    const wait = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
     const button = () => screen.getByRole('button', { name: 'ثبت پروژه' });
     send();
     await wait(0);
