@@ -35,16 +35,20 @@ export function FilePicker(props: FilePickerProps) {
   });
   const content =
     typeof props.children === 'function' ? props.children({ dragging: isDragActive }) : props.children;
+  // The hidden input sits beside the area, not in it: a control inside a button is one that
+  // assistive technology can still reach.
   return (
-    <div
-      {...getRootProps({
-        class: `${styles.area} ${isDragActive ? styles.dragging : ''} ${props.class ?? ''}`,
-        role: 'button',
-        'aria-label': props.label,
-      })}
-    >
-      <input {...getInputProps()} />
-      {content}
-    </div>
+    <>
+      <div
+        {...getRootProps({
+          class: `${styles.area} ${isDragActive ? styles.dragging : ''} ${props.class ?? ''}`,
+          role: 'button',
+          'aria-label': props.label,
+        })}
+      >
+        {content}
+      </div>
+      <input {...getInputProps({ 'aria-label': props.label })} />
+    </>
   );
 }
