@@ -20,7 +20,15 @@ export default defineConfig({
     alias: reactAliases,
     // React libraries must go through the preact/compat alias, so they are bundled, not loaded by Node.
     server: {
-      deps: { inline: [/swr/, /use-sync-external-store/, /yet-another-react-lightbox/, /embla-carousel/] },
+      deps: {
+        inline: [
+          /swr/,
+          /use-sync-external-store/,
+          /yet-another-react-lightbox/,
+          /embla-carousel/,
+          /react-dropzone/,
+        ],
+      },
     },
   },
 });

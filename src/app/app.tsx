@@ -1,6 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { ReadCacheProvider, ReadErrorScope } from '../backend/cached-query';
 import { AlertHost } from '../ui/alert/alert';
+import { NoticeToastHost } from '../ui/toast/toast';
 import { AccountStoreProvider } from './account-store';
 import { NavigatorContext } from './main-view/context';
 import { MainView } from './main-view/main-view';
@@ -28,6 +29,7 @@ export function App({ navigator: given }: { navigator?: Navigator }) {
           </ReadErrorScope>
         </AccountStoreProvider>
       </NavigatorContext.Provider>
+      <NoticeToastHost />
       <AlertHost />
     </ReadCacheProvider>
   );

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, registerMember, test } from './fixtures';
 
 // Each main screen as a member reaches it, checked for WCAG A and AA faults. Screens below the
 // top are inert and hidden, so only the screen on show is judged.
@@ -47,6 +47,49 @@ test('the home screen, the product list, a product and its sizes, the blog and t
   await tab(page, 'باشگاه').click();
   await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
   await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the reaction popups with a toast, the projects gallery, a project and the project form have no accessibility faults', async ({
+  page,
+}) => {
+  const member = await registerMember();
+  await openApp(page, { token: member.token });
+  const main = () => page.locator('main').filter({ visible: true });
+
+  await tab(page, 'محصولات').click();
+  await main().locator('ul li a').first().click();
+  await page.getByRole('button', { name: 'امتیاز' }).click();
+  await expect(page.getByRole('slider', { name: 'کیفیت محصول' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.getByRole('button', { name: 'دیدگاه' }).click();
+  await page.getByRole('button', { name: 'ارسال دیدگاه' }).click();
+  await expect(page.getByRole('button', { name: 'باشه' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'باشه' }).click();
+  await page.getByRole('button', { name: 'بستن' }).click();
+
+  await tab(page, 'باشگاه').click();
+  await page.getByRole('link', { name: 'پروژه های کاربران' }).click();
+  await expect(main().getByRole('heading', { level: 2 }).first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await main()
+    .getByRole('link')
+    .filter({ has: page.getByRole('heading', { level: 2 }) })
+    .first()
+    .click();
+  await expect(page.getByRole('cell', { name: 'فقط برای اعضای ویژه' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await violations(page)).toEqual([]);
+
+  await tab(page, 'باشگاه').click();
+  await page.getByRole('link', { name: 'ایچاد پروژه/نمونه کار' }).click();
+  await page.getByRole('button', { name: 'ثبت پروژه' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
   await page.waitForTimeout(400);
   expect(await violations(page)).toEqual([]);
 });

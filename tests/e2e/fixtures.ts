@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
@@ -128,4 +129,27 @@ export async function signInToken(mobile: string): Promise<string> {
   const reply = (await (await post({ mobile, verifyCode })).json()) as { token?: unknown };
   if (typeof reply.token !== 'string') throw new Error(`sign-in of ${mobile} failed`);
   return reply.token;
+}
+
+/**
+ * Runs one of the editors' commands on the service's data folder; its output. SQLite's WAL and
+ * busy timeout let it write beside the running service.
+ */
+export function runAdminCommand(...args: string[]): string {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
+  return execFileSync(process.execPath, ['--import', 'tsx', 'service/admin.ts', ...args], {
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
+}
+
+/** The id of the pending project with this title, from the editors' list. */
+export function pendingProjectId(title: string): string {
+  const line = runAdminCommand('pending')
+    .split('\n')
+    .find((entry) => entry.trimStart().match(/^\d+\t/) && entry.endsWith(`\t${title}`));
+  const id = line?.trim().split('\t')[0];
+  if (!id) throw new Error(`no pending project titled ${title}`);
+  return id;
 }

@@ -15,7 +15,7 @@ import {
 // The demo member's codes go to one number: these roads take turns.
 test.describe.configure({ mode: 'serial' });
 
-const clubTab = (page: Page) => page.getByRole('link', { name: 'باشگاه' });
+const clubTab = (page: Page) => page.getByRole('link', { name: 'باشگاه', exact: true });
 
 async function openSignIn(page: Page) {
   await openApp(page);

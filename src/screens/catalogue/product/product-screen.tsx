@@ -22,6 +22,8 @@ import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import { useKeptRecord } from '../keep-good-record';
+import { CommentComposer } from '../reactions/comment-composer';
+import { RatingComposer } from '../reactions/rating-composer';
 import { ReactionRow } from '../reactions/reaction-row';
 import styles from './product.module.css';
 
@@ -29,7 +31,7 @@ const SizeTable = lazyPart(() => import('./product-popups').then((module) => mod
 const Specifications = lazyPart(() => import('./product-popups').then((module) => module.Specifications));
 const Usage = lazyPart(() => import('./product-popups').then((module) => module.Usage));
 
-type ProductPopup = 'none' | 'sizes' | 'specifications' | 'usage';
+type ProductPopup = 'none' | 'sizes' | 'specifications' | 'usage' | 'rating' | 'comment';
 
 /** The main picture, then each gallery picture (its medium-large size, else the full size). */
 export function productSlides(record: JsonObject): unknown[] {
@@ -75,12 +77,31 @@ export function ProductScreen({ params }: ScreenProps) {
           <Popup open={popup === 'usage'} onClose={close} title="توضیحات کاربردی محصول">
             {content('usage', <Usage record={record} />)}
           </Popup>
+          {content(
+            'rating',
+            <RatingComposer open={popup === 'rating'} onClose={close} productId={productId} />,
+          )}
+          {content(
+            'comment',
+            <CommentComposer
+              open={popup === 'comment'}
+              onClose={close}
+              subject="product"
+              subjectId={productId}
+              label="نظر شما در مورد این محصول چیست؟"
+            />,
+          )}
         </>
       }
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
       <h1 class={styles.title}>{asText(record.title)}</h1>
-      <ReactionRow productId={productId} />
+      <ReactionRow
+        recordId={record.id}
+        productId={productId}
+        onRate={() => open('rating')}
+        onComment={() => open('comment')}
+      />
       <div class={styles.panel}>
         <RichText html={record.short_excerpt} justify />
       </div>

@@ -1,40 +1,37 @@
-import { Heart, MessageSquareQuote, Star } from 'lucide-preact';
-import { useAccountStore } from '../../../app/account-store';
-import { asList, sameId } from '../../../backend/read-fields';
+import { MessageSquareQuote, Star } from 'lucide-preact';
+import { LikeToggle } from './like-toggle';
 import styles from './reaction-row.module.css';
 
 export interface ReactionRowProps {
+  /** The record's id, for the like. */
+  recordId: unknown;
   /** The route's product id. */
   productId: string;
-  onRate?: () => void;
-  onLike?: () => void;
-  onComment?: () => void;
-}
-
-/** Whether the member's liked list holds the product; ids compare by value (203 equals "203"). */
-export function likedInList(likedList: unknown, productId: string): boolean {
-  return asList(likedList).some((entry) => sameId(entry, productId));
+  onRate: () => void;
+  onComment: () => void;
 }
 
 /** The star, the heart and the speech bubble under the product's name. */
-export function ReactionRow({ productId, onRate, onLike, onComment }: ReactionRowProps) {
-  const { user } = useAccountStore();
-  const liked = likedInList(user.value?.liked_product, productId);
+export function ReactionRow({ recordId, productId, onRate, onComment }: ReactionRowProps) {
   return (
     <div class={styles.row}>
-      <button type="button" class={styles.control} aria-label="امتیاز" onClick={onRate}>
-        <Star size={24} aria-hidden="true" />
-      </button>
       <button
         type="button"
-        class={`${styles.control} ${liked ? styles.liked : ''}`}
-        aria-label="علاقه مندی"
-        aria-pressed={liked}
-        onClick={onLike}
+        class={styles.control}
+        aria-label="امتیاز"
+        aria-haspopup="dialog"
+        onClick={onRate}
       >
-        <Heart size={24} aria-hidden="true" fill={liked ? 'currentColor' : 'none'} />
+        <Star size={24} aria-hidden="true" />
       </button>
-      <button type="button" class={styles.control} aria-label="دیدگاه" onClick={onComment}>
+      <LikeToggle recordId={recordId} productId={productId} />
+      <button
+        type="button"
+        class={styles.control}
+        aria-label="دیدگاه"
+        aria-haspopup="dialog"
+        onClick={onComment}
+      >
         <MessageSquareQuote size={24} aria-hidden="true" />
       </button>
     </div>

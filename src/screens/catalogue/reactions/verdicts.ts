@@ -1,0 +1,21 @@
+import { asText, field } from '../../../backend/read-fields';
+
+// How the reaction endpoints' replies are read.
+
+/** Said when a reaction got no verdict: no reply, or one that is not JSON. */
+export const notSentText = 'درخواست شما ارسال نشد. لطفا دوباره تلاش کنید.';
+
+/** A like reply counts unless it is one of the service's "no" values. */
+export function likeAccepted(reply: unknown): boolean {
+  return reply !== false && reply !== null && reply !== 0 && reply !== '';
+}
+
+/** A comment or rating reply is accepted when its `success` is true-like. */
+export function sendAccepted(reply: unknown): boolean {
+  return Boolean(field(reply, 'success'));
+}
+
+/** The service's words for a refusal; empty when it sent none. */
+export function refusalText(reply: unknown): string {
+  return asText(field(reply, 'message'));
+}
