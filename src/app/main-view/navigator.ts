@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
-import { type RouteEntry, routes as routeTable } from '../routes';
 import type { RouteParams, ScreenComponent } from '../screen-types';
 import { matchRoute } from './match-route';
+import type { RouteEntry } from './route-entry';
 
 export type Transition = 'none' | 'forward' | 'backward';
 
@@ -36,7 +36,7 @@ type Placement = 'push' | 'reset' | 'replace';
 
 /** The main view's own history: nothing is written to the browser's history or address bar. */
 export function createNavigator(
-  table: readonly RouteEntry[] = routeTable,
+  table: readonly RouteEntry[],
   onLoadFailure: (failure: unknown) => void = () => {},
 ): Navigator {
   const entries = signal<readonly HistoryEntry[]>([]);
