@@ -11,9 +11,9 @@ export function InstallPrompt() {
         </h1>
         <p class={styles.text}>
           {'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه '}
-          <bdi>Share</bdi> <ShareIcon class={styles.inlineIcon} />
+          <bdi class={styles.latin}>Share</bdi> <ShareIcon class={styles.inlineIcon} />
           {' را بزنید و سپس '}
-          <bdi>Add to Home Screen</bdi> <AddIcon class={styles.inlineIcon} />
+          <bdi class={styles.latin}>Add to Home Screen</bdi> <AddIcon class={styles.inlineIcon} />
           {' را انتخاب کنید.'}
         </p>
       </div>
