@@ -13,6 +13,17 @@ export interface HistoryEntry {
   Screen: ScreenComponent;
   /** How the entry came on top. */
   transition: Transition;
+  /** What the entry keeps while its screen is unmounted deep in the history. */
+  readonly memory: EntryMemory;
+}
+
+export interface EntryMemory {
+  /** The scroll positions of the screen's kept scroll areas, in document order. */
+  scrollTops: number[];
+  /** The screen has been on view before: a new mount rebuilds it. */
+  mounted: boolean;
+  /** Rebuilt, and its scroll positions are still to be put back. */
+  restorePending: boolean;
 }
 
 export interface Navigator {
@@ -67,6 +78,7 @@ export function createNavigator(
         route: match.route,
         params: match.params,
         Screen,
+        memory: { scrollTops: [], mounted: false, restorePending: false },
         transition:
           placement === 'replace'
             ? 'backward'
