@@ -23,7 +23,7 @@ function NumberedScreen({ params }: ScreenProps) {
 
 const table: RouteEntry[] = [{ path: '/n/:n', screen: async () => NumberedScreen, animate: false }];
 
-const screens = (container: HTMLElement) =>
+const screens = (container: Element) =>
   [...container.querySelectorAll<HTMLElement>('main')].map((main) => main.dataset.screen);
 
 describe('the main view', () => {
