@@ -1,5 +1,6 @@
 // The pictures of the gate's screens, drawn here: the share and add icons look like the ones the
-// member will find in Safari's menu, so the instructions can point at them.
+// member will find in Safari's menu, so the instructions can point at them. The text beside each
+// names it, so the pictures themselves are hidden from screen readers.
 
 interface IconProps {
   size?: number;
@@ -19,8 +20,7 @@ export function ShareIcon({ size = 22, class: className }: IconProps) {
       stroke-width="1.8"
       stroke-linecap="round"
       stroke-linejoin="round"
-      role="img"
-      aria-label="Share"
+      aria-hidden="true"
     >
       <path d="M8.5 9.5H7a2 2 0 0 0-2 2V19a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7.5a2 2 0 0 0-2-2h-1.5" />
       <path d="M12 14.5V2.8" />
@@ -41,8 +41,7 @@ export function AddIcon({ size = 22, class: className }: IconProps) {
       stroke="currentColor"
       stroke-width="1.8"
       stroke-linecap="round"
-      role="img"
-      aria-label="Add to Home Screen"
+      aria-hidden="true"
     >
       <rect x="3.5" y="3.5" width="17" height="17" rx="4" />
       <path d="M12 8v8M8 12h8" />

@@ -8,12 +8,13 @@ function platformOnline(): boolean {
 /**
  * `isOnline`: true at creation, then the platform's flag, read again once the app has loaded and at
  * every online or offline notification. The first reading comes before the first paint, so an
- * offline start shows the notice at once.
+ * offline start shows the notice at once. Each reading is a new value, so that every notification
+ * leads to a fresh decision even when the flag stays the same.
  */
 export function useOnlineWatcher(): boolean {
-  const [isOnline, setOnline] = useState(true);
+  const [reading, setReading] = useState({ isOnline: true });
   useLayoutEffect(() => {
-    const read = () => setOnline(platformOnline());
+    const read = () => setReading({ isOnline: platformOnline() });
     read();
     addEventListener('online', read);
     addEventListener('offline', read);
@@ -24,5 +25,5 @@ export function useOnlineWatcher(): boolean {
       removeEventListener('load', read);
     };
   }, []);
-  return isOnline;
+  return reading.isOnline;
 }
