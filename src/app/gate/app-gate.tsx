@@ -118,12 +118,14 @@ function GateChoice(props: {
     }),
   });
   if (screen !== 'app') stays.leave();
+  const stay = screen === 'app' ? stays.enter() : undefined;
+  // One element per stay: a fresh decision that keeps the app redraws none of its screens.
+  const app = useMemo(() => (stay ? props.app(stay.navigator) : null), [stay]);
   if (screen === 'install') return <InstallPrompt />;
   if (screen === 'offline') return <OfflineNotice />;
   if (screen === 'update') return <UpdateReminder appInfo={appInfo.value} />;
-  const stay = stays.enter();
   // Keyed by the stay, without markup of its own: a new stay is a new main view.
-  return <Fragment key={stay.id}>{props.app(stay.navigator)}</Fragment>;
+  return <Fragment key={stay?.id}>{app}</Fragment>;
 }
 
 /** Every change of the account store, and of its token check, leads to a fresh decision. */
