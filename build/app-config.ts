@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { UserConfig } from 'vite';
@@ -7,11 +8,18 @@ import { productSnapshotsPlugin } from './product-snapshots-plugin.ts';
 
 // What the browser build and the build-time drawing of the first screen share. The class names of
 // CSS modules come from the file and the class alone, so both builds name every class alike.
+function appVersion(): string {
+  const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as { version?: unknown };
+  return typeof manifest.version === 'string' ? manifest.version : '';
+}
+
 export function appConfig(): UserConfig {
   return {
     plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
     define: {
       'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(process.env.SITE_ADDRESS ?? ''),
+      // The running build's version, which the update reminder compares with the published one.
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()),
     },
     resolve: { alias: reactAliases },
     css: {

@@ -1,8 +1,29 @@
 import { VitePWA } from 'vite-plugin-pwa';
 
-// The installation manifest and a service worker that precaches the app's own files only: the
-// first screen's code, styles and font, the icons. Member replies never enter Cache Storage.
+/** The site's origin when the build names one; without it the app is served beside the service. */
+function siteOrigin(): string | undefined {
+  const address = process.env.SITE_ADDRESS;
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// The installation manifest and a service worker that lets the installed app open without a
+// network: to the offline notice, or (online with a failing service) to its snapshots. It
+// precaches the app's own files only. Nothing the REST service answers (/wp-json) enters Cache
+// Storage: neither precache nor runtime rules name it, so member replies never stay on the device.
+// A new build installs in the background and takes over at once (skipWaiting, clientsClaim): the
+// member gets it at the next start without a prompt of its own; the update reminder is the app's one.
 export function pwaPlugin() {
+  const origin = siteOrigin();
+  // The demo and the site serve their catalogue pictures under one path; members' files
+  // (/uploads/) may be private documents and are never kept.
+  const picturePath = '/content/pictures/';
   return VitePWA({
     injectRegister: null,
     registerType: 'autoUpdate',
@@ -29,22 +50,38 @@ export function pwaPlugin() {
     },
     workbox: {
       globPatterns: [
+        // The shell: the page (with its drawn first screens) and every code and style file, the
+        // screens' own included, so any screen opens offline.
         'index.html',
-        'assets/*.{js,css,woff2,svg}',
-        'icons/icon-192.png',
+        'assets/*.{js,css}',
+        // The snapshot data is bundled as code files of its own (assets/products-*.js, blog-*.js,
+        // club-*.js and the product details): the pattern above takes them.
+        // Fonts, by name: the one text font (a variable font holds every weight) and the subset of
+        // the icon font. Any other font file in the build stays out.
+        'assets/vazirmatn-*.woff2',
+        'assets/la-solid-900-*.woff2',
+        // The app's own pictures: logo, coin, placeholder, club background, one icon.
+        'assets/*.svg',
         'img/*.{png,svg,webp}',
+        'icons/icon-192.png',
       ],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/wp-json\//, /^\/app\//, /^\/uploads\//, /^\/content\//],
       cleanupOutdatedCaches: true,
+      skipWaiting: true,
+      clientsClaim: true,
       runtimeCaching: [
         {
-          // Catalogue pictures change rarely and are large on slow networks.
-          urlPattern: ({ url }) => url.pathname.startsWith('/content/pictures/'),
+          // Catalogue pictures change rarely and are large on slow networks. The cache is bounded
+          // by count and age; a full cache drops its oldest pictures.
+          urlPattern: origin
+            ? new RegExp(`^${escapeForPattern(origin + picturePath)}`)
+            : ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/content/pictures/'),
           handler: 'CacheFirst',
           options: {
-            cacheName: 'content-pictures',
-            expiration: { maxEntries: 300, maxAgeSeconds: 30 * 86400 },
+            cacheName: 'site-pictures',
+            expiration: { maxEntries: 300, maxAgeSeconds: 30 * 86400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [0, 200] },
           },
         },
       ],

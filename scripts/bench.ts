@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { reportMemory } from './bench-memory.ts';
 
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4390);
@@ -379,6 +380,7 @@ async function main(): Promise<void> {
     try {
       await reportLoads(browser);
       await reportInteractions(browser);
+      await reportMemory(browser, origin, print);
     } finally {
       await browser.close();
     }

@@ -1,11 +1,14 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
+import { gateOpensOnApp } from './app/gate/app-gate';
 import { clearFirstScreen, firstScreenShown } from './first-screen/hand-over';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
   const navigator = createAppNavigator();
-  if (firstScreenShown(root)) {
+  // The page's script shows a drawn screen only where the gate opens on the app; should the two
+  // ever disagree, the gate's screen is drawn afresh rather than over the copy.
+  if (firstScreenShown(root) && gateOpensOnApp()) {
     // The home screen is already on show: its code and snapshot load first, so that the first
     // render finds the same tree and takes the drawn markup over (hydrates it) instead of
     // replacing it.

@@ -175,7 +175,10 @@ const AccountStoreContext = createContext<AccountStore | null>(null);
  * Creates the store once and runs its token check. It sits outside the read-error scope: a failed
  * token check shows nothing.
  */
-export function AccountStoreProvider(props: { navigator: Navigator; children: ComponentChildren }) {
+export function AccountStoreProvider(props: {
+  navigator: AccountStoreLinks['navigator'];
+  children: ComponentChildren;
+}) {
   const dropMemberReads = useDropMemberReads();
   const wiring = useRef<{ drop: () => void; check: TokenCheckState | undefined }>({
     drop: dropMemberReads,

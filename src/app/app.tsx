@@ -1,13 +1,15 @@
-import { useMemo } from 'preact/hooks';
 import { ReadCacheProvider, ReadErrorScope } from '../backend/cached-query';
 import { AlertHost } from '../ui/alert/alert';
 import { NoticeToastHost } from '../ui/toast/toast';
-import { AccountStoreProvider } from './account-store';
+import { AppGate } from './gate/app-gate';
 import { NavigatorContext } from './main-view/context';
 import { MainView } from './main-view/main-view';
 import { createNavigator, type Navigator } from './main-view/navigator';
 import { handleReadError } from './read-errors';
 import { routes } from './routes';
+
+// Where the app is put together: the route table meets the main view here, so the main view
+// knows no screen.
 
 /** The main view's navigation over the route table; a screen whose code cannot load raises the alert. */
 export function createAppNavigator(): Navigator {
@@ -15,20 +17,23 @@ export function createAppNavigator(): Navigator {
 }
 
 /**
- * The app: the read cache and the account store outlive the main view that sits inside them.
- * A navigator that already holds the first screen makes the first render draw it at once.
+ * The app: the read cache and the gate (with the account store) outlive the main view that sits
+ * inside them. A navigator that already holds the first screen makes the first render draw it at once.
  */
-export function App({ navigator: given }: { navigator?: Navigator }) {
-  const navigator = useMemo(() => given ?? createAppNavigator(), [given]);
+export function App({ navigator }: { navigator?: Navigator }) {
   return (
     <ReadCacheProvider>
-      <NavigatorContext.Provider value={navigator}>
-        <AccountStoreProvider navigator={navigator}>
-          <ReadErrorScope onError={handleReadError}>
-            <MainView navigator={navigator} />
-          </ReadErrorScope>
-        </AccountStoreProvider>
-      </NavigatorContext.Provider>
+      <AppGate
+        firstNavigator={navigator}
+        createNavigator={createAppNavigator}
+        app={(stay) => (
+          <NavigatorContext.Provider value={stay}>
+            <ReadErrorScope onError={handleReadError}>
+              <MainView navigator={stay} />
+            </ReadErrorScope>
+          </NavigatorContext.Provider>
+        )}
+      />
       <NoticeToastHost />
       <AlertHost />
     </ReadCacheProvider>

@@ -1,22 +1,10 @@
 import { loadCategorySnapshot, loadPageSnapshot, loadProductSnapshot } from '../backend/snapshots';
 import { warmProductTexts } from '../screens/catalogue/product/warm-product';
-import type { RouteParams, ScreenComponent } from './screen-types';
-import { type GuardDecision, startGuard } from './start-guard';
+import type { RouteEntry } from './main-view/route-entry';
+import { startGuard } from './start-guard';
 
-export interface RouteEntry {
-  /** Literal segments, `:name` parameters (one non-empty segment each), or the catch-all `/*`. */
-  path: string;
-  /** Loads the screen's code. */
-  screen: () => Promise<ScreenComponent>;
-  /** Slides in when true; appears at once when false. */
-  animate: boolean;
-  /** Run before entering; may cancel the entry. */
-  guard?: () => GuardDecision;
-  /** Data the screen must hold on its first frame (its snapshot), loaded with its code. */
-  prepare?: (params: RouteParams) => Promise<unknown>;
-}
-
-// The route table: first match wins.
+// The route table, the one module that knows the screens: first match wins. It is handed to the
+// main view where the app is put together (app.tsx).
 export const routes: readonly RouteEntry[] = [
   {
     path: '/',

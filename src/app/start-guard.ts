@@ -1,6 +1,5 @@
+import type { GuardDecision } from './main-view/route-entry';
 import { readStored } from './storage';
-
-export type GuardDecision = { kind: 'cancel'; goTo: string } | { kind: 'enter'; next: string };
 
 /** Run each time `/` is about to be entered: a member who has seen the tips goes straight home. */
 export function startGuard(): GuardDecision {

@@ -5,10 +5,10 @@
 // screen in place of PRELOADS, so that only the chosen screen's code is fetched early.
 (() => {
   const preloads = PRELOADS;
-  const ios =
-    /iPad|iPhone|iPod/.test(navigator.userAgent) ||
-    (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
-  const installed = matchMedia('(display-mode: standalone)').matches || navigator.standalone === true;
+  // The same tests as the gate's (src/app/gate/device-facts.ts).
+  const ua = navigator.userAgent;
+  const ios = /iPad|iPhone|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
+  const installed = navigator.standalone === true || matchMedia('(display-mode: standalone)').matches;
   if (navigator.onLine === false || (ios && !installed)) return;
   let seen = null;
   try {

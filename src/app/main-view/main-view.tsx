@@ -6,7 +6,16 @@ import type { HistoryEntry, Navigator } from './navigator';
 
 const leaveMs = 280;
 
-/** The one navigation stack: every entry stays mounted; only the top one is shown. */
+/**
+ * The entries nearest the top stay mounted, so going back finds them exactly as they were left;
+ * deeper ones are unmounted and rebuilt on return, so a long walk does not keep every screen alive.
+ */
+export const mountedDepth = 5;
+
+/** Scroll areas of a screen that keep their position when it is rebuilt. */
+export const keepScrollAttribute = 'data-keep-scroll';
+
+/** The one navigation stack: the top entry is shown, the few below it stay mounted, hidden. */
 export function MainView({ navigator, initialPath = '/' }: { navigator: Navigator; initialPath?: string }) {
   const entries = navigator.entries.value;
   const previous = useRef<readonly HistoryEntry[]>(entries);
@@ -36,8 +45,9 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
     if (hasEntries) dropFirstScreen();
   }, [hasEntries]);
 
-  const shown = leaving ? [...entries, leaving] : entries;
-  const topIndex = entries.length - 1;
+  const mounted = entries.slice(-mountedDepth);
+  const shown = leaving ? [...mounted, leaving] : mounted;
+  const topIndex = mounted.length - 1;
   return (
     <div class={styles.view} id="main-view">
       {shown.map((entry, index) => (
@@ -52,6 +62,33 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
   );
 }
 
+function keptScrollAreas(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(`[${keepScrollAttribute}]`)];
+}
+
+/** Puts a rebuilt screen's scroll areas back where they were, once its content is tall enough. */
+function restoreScroll(root: HTMLElement, tops: readonly number[]): () => void {
+  let frame = 0;
+  let tries = 0;
+  const apply = () => {
+    const areas = keptScrollAreas(root);
+    let done = true;
+    tops.forEach((top, index) => {
+      const area = areas[index];
+      if (!area) {
+        done = false;
+        return;
+      }
+      area.scrollTop = top;
+      if (Math.abs(area.scrollTop - top) > 1) done = false;
+    });
+    // Pictures and lazy parts may still be growing the page for a few frames.
+    if (!done && tries++ < 30) frame = requestAnimationFrame(apply);
+  };
+  apply();
+  return () => cancelAnimationFrame(frame);
+}
+
 /** One history entry: shown on top, hidden below, or sliding out after "back". */
 export function MainViewEntry({
   entry,
@@ -62,6 +99,7 @@ export function MainViewEntry({
   isTop: boolean;
   isLeaving: boolean;
 }) {
+  const root = useRef<HTMLDivElement>(null);
   // The same element on every render: a screen going below the top, or coming back, is not
   // redrawn (a long list would make every tap pay for it).
   const screen = useMemo(
@@ -72,6 +110,21 @@ export function MainViewEntry({
     ),
     [entry],
   );
+
+  // A rebuilt screen gets its scroll positions back once it is on top: below the top its content
+  // is not laid out, so there is nothing to scroll yet.
+  useLayoutEffect(() => {
+    const { memory } = entry;
+    if (memory.mounted && memory.scrollTops.length > 0) memory.restorePending = true;
+    memory.mounted = true;
+  }, [entry]);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!isTop || !element || !entry.memory.restorePending) return undefined;
+    entry.memory.restorePending = false;
+    return restoreScroll(element, [...entry.memory.scrollTops]);
+  }, [entry, isTop]);
+
   const classes = [
     styles.entry,
     isLeaving ? styles.leaving : !isTop && styles.below,
@@ -80,7 +133,20 @@ export function MainViewEntry({
     .filter(Boolean)
     .join(' ');
   return (
-    <div class={classes} aria-hidden={!isTop || isLeaving ? 'true' : undefined} inert={!isTop || isLeaving}>
+    <div
+      ref={root}
+      class={classes}
+      aria-hidden={!isTop || isLeaving ? 'true' : undefined}
+      inert={!isTop || isLeaving}
+      // Scroll events do not bubble, but they pass here on their way down.
+      onScrollCapture={(event) => {
+        const area = event.target;
+        const element = root.current;
+        if (!(area instanceof HTMLElement) || !element || !area.hasAttribute(keepScrollAttribute)) return;
+        const index = keptScrollAreas(element).indexOf(area);
+        if (index >= 0) entry.memory.scrollTops[index] = area.scrollTop;
+      }}
+    >
       {screen}
     </div>
   );

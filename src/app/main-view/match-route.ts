@@ -1,5 +1,5 @@
-import type { RouteEntry } from '../routes';
 import type { RouteParams } from '../screen-types';
+import type { RouteEntry } from './route-entry';
 
 export interface RouteMatch {
   route: RouteEntry;

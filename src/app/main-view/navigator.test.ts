@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteEntry } from '../routes';
 import type { ScreenComponent } from '../screen-types';
 import { startGuard } from '../start-guard';
 import { createNavigator } from './navigator';
+import type { RouteEntry } from './route-entry';
 
 const Screen: ScreenComponent = () => null;
 const row = (path: string, extra: Partial<RouteEntry> = {}): RouteEntry => ({

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
-import { type RouteEntry, routes as routeTable } from '../routes';
 import type { RouteParams, ScreenComponent } from '../screen-types';
 import { matchRoute } from './match-route';
+import type { RouteEntry } from './route-entry';
 
 export type Transition = 'none' | 'forward' | 'backward';
 
@@ -13,6 +13,17 @@ export interface HistoryEntry {
   Screen: ScreenComponent;
   /** How the entry came on top. */
   transition: Transition;
+  /** What the entry keeps while its screen is unmounted deep in the history. */
+  readonly memory: EntryMemory;
+}
+
+export interface EntryMemory {
+  /** The scroll positions of the screen's kept scroll areas, in document order. */
+  scrollTops: number[];
+  /** The screen has been on view before: a new mount rebuilds it. */
+  mounted: boolean;
+  /** Rebuilt, and its scroll positions are still to be put back. */
+  restorePending: boolean;
 }
 
 export interface Navigator {
@@ -38,7 +49,7 @@ type Placement = 'push' | 'reset' | 'replace';
 
 /** The main view's own history: nothing is written to the browser's history or address bar. */
 export function createNavigator(
-  table: readonly RouteEntry[] = routeTable,
+  table: readonly RouteEntry[],
   onLoadFailure: (failure: unknown) => void = () => {},
 ): Navigator {
   const entries = signal<readonly HistoryEntry[]>([]);
@@ -69,6 +80,7 @@ export function createNavigator(
         route: match.route,
         params: match.params,
         Screen,
+        memory: { scrollTops: [], mounted: false, restorePending: false },
         transition:
           placement === 'replace'
             ? 'backward'

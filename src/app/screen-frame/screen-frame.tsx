@@ -38,7 +38,8 @@ export function ScreenFrame(props: ScreenFrameProps) {
     <div class={styles.page}>
       <ScreenHeader back={props.back} href={props.href} />
       {props.toolbar}
-      <main class={styles.content} ref={props.contentRef}>
+      {/* data-keep-scroll: the main view puts this area's scroll back when it rebuilds the screen. */}
+      <main class={styles.content} ref={props.contentRef} data-keep-scroll>
         <div class={styles.column}>{props.children}</div>
       </main>
       <TabBar />

@@ -13,12 +13,17 @@ interface Tab {
   owns: readonly string[];
 }
 
+const withoutTrailingSlash = (path: string) => path.replace(/(.)\/+$/, '$1');
+
 /** Which tab the path belongs to. */
 export function tabOwnerOf(path: string, tabs: readonly Pick<Tab, 'owns'>[]): number {
   const first = path.split('/')[1] ?? '';
   return tabs.findIndex((tab) => tab.owns.includes(first));
 }
 
+// A tab tap starts the history afresh at the tab's screen, as a phone's bottom navigation does, so
+// the history stays short however long the member browses; a tap on the tab whose screen is shown
+// does nothing.
 export function TabBar() {
   const { token } = useAccountStore();
   const entry = useCurrentEntry();
@@ -36,6 +41,7 @@ export function TabBar() {
     },
   ];
   const current = entry ? tabOwnerOf(entry.path, tabs) : -1;
+  const shownPath = entry ? withoutTrailingSlash(entry.path) : undefined;
   return (
     <nav class={styles.bar} aria-label="بخش های اصلی">
       {tabs.map((tab, index) => {
@@ -44,6 +50,7 @@ export function TabBar() {
           <Link
             key={tab.label}
             to={tab.to}
+            navigation={shownPath === tab.to ? 'none' : 'reset'}
             class={styles.tab}
             aria-current={index === current ? 'page' : undefined}
           >

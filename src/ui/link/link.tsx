@@ -11,11 +11,13 @@ export interface LinkProps extends AnchorProps {
   onNavigate?: () => void;
   /** A likely tap: the screen's code and snapshot load when the link comes near the screen. */
   preload?: boolean;
+  /** `push` (the default) adds the screen to the history; `reset` makes it the whole history; `none` stays. */
+  navigation?: 'push' | 'reset' | 'none';
 }
 
-/** An in-app link: a tap pushes the path onto the main view's history. */
+/** An in-app link: a tap pushes the path onto the main view's history (or resets it to the path). */
 export function Link(props: LinkProps) {
-  const { to, onNavigate, children, preload = false, ...rest } = props;
+  const { to, onNavigate, children, preload = false, navigation = 'push', ...rest } = props;
   const navigator = useNavigator();
   const anchor = useRef<HTMLAnchorElement>(null);
   useEffect(() => {
@@ -32,8 +34,9 @@ export function Link(props: LinkProps) {
       onClick={(event) => {
         if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
         event.preventDefault();
+        if (navigation === 'none') return;
         onNavigate?.();
-        void navigator.push(to);
+        void (navigation === 'reset' ? navigator.reloadAll(to) : navigator.push(to));
       }}
     >
       {children}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from '../routes';
-import { matchRoute } from './match-route';
+import { matchRoute } from './main-view/match-route';
+import { routes } from './routes';
 
 describe('route matching', () => {
   it.each([

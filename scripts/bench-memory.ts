@@ -1,0 +1,77 @@
+// Memory over a long walk: the JS heap (after a forced garbage collection) once the walk has
+// settled in and at its end. A history that keeps every screen alive grows with every tap; the
+// figures must stay flat, within 10 % of the one after the first five steps.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+type Print = (name: string, value: string | number, unit?: string) => void;
+
+const tabs = ['محصولات', 'بلاگ', 'باشگاه', 'خانه'];
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+
+async function switchTabs(page: Page, times: number, from: number): Promise<void> {
+  for (let i = from; i < from + times; i++) {
+    const name = tabs[i % tabs.length] ?? 'خانه';
+    await tab(page, name).click();
+    await tab(page, name).and(page.locator('[aria-current="page"]')).waitFor();
+  }
+}
+
+async function openProducts(page: Page, from: number, count: number): Promise<void> {
+  for (let i = from; i < from + count; i++) {
+    const list = page.locator('main').filter({ visible: true });
+    await list.locator('a[href^="/product/"]').nth(i).click();
+    const back = page.getByRole('button', { name: 'بازگشت' });
+    await back.waitFor();
+    await back.click();
+    await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
+  }
+}
+
+function printWalk(print: Print, what: string, steps: [number, number], figures: [number, number]): void {
+  const [first, last] = figures;
+  print(`memory: JS heap after ${steps[0]} ${what}`, first.toFixed(2), 'MB');
+  print(`memory: JS heap after ${steps[1]} ${what}`, last.toFixed(2), 'MB');
+  const change = ((last - first) / first) * 100;
+  print(
+    `memory: ${what}, change from ${steps[0]} to ${steps[1]}`,
+    `${change >= 0 ? '+' : ''}${change.toFixed(1)} % (${Math.abs(change) <= 10 ? 'flat' : 'NOT FLAT'})`,
+  );
+}
+
+export async function reportMemory(browser: Browser, origin: string, print: Print): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('tips_showed', '1'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(origin, { waitUntil: 'load' });
+  await tab(page, 'خانه').waitFor();
+
+  await switchTabs(page, 5, 0);
+  const afterFive = await heapMb(cdp);
+  await switchTabs(page, 45, 5);
+  const afterFifty = await heapMb(cdp);
+  printWalk(print, 'tab switches', [5, 50], [afterFive, afterFifty]);
+  print('memory: mounted screens after 50 tab switches', await page.locator('#main-view > div').count());
+
+  await tab(page, 'محصولات').click();
+  await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
+  await openProducts(page, 0, 5);
+  const afterFiveProducts = await heapMb(cdp);
+  await openProducts(page, 5, 15);
+  const afterTwenty = await heapMb(cdp);
+  printWalk(print, 'products opened and left', [5, 20], [afterFiveProducts, afterTwenty]);
+  await context.close();
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { decideGate, type GateScreen } from './gate-decision';
+
+describe('what the gate shows', () => {
+  // ios, installed, online, update condition → screen
+  it.each<[boolean, boolean, boolean, boolean, GateScreen]>([
+    [true, false, true, false, 'install'],
+    [true, false, false, false, 'install'],
+    [true, false, true, true, 'install'],
+    [true, false, false, true, 'install'],
+    [true, true, false, false, 'offline'],
+    [true, true, false, true, 'offline'],
+    [true, true, true, true, 'update'],
+    [true, true, true, false, 'app'],
+    [false, false, false, false, 'offline'],
+    [false, true, false, true, 'offline'],
+    [false, false, true, true, 'update'],
+    [false, false, true, false, 'app'],
+    [false, true, true, false, 'app'],
+  ])('iOS %s, installed %s, online %s, update due %s → %s', (ios, installed, online, updateDue, screen) => {
+    expect(decideGate({ ios, installed, online, updateDue })).toBe(screen);
+  });
+});

@@ -1,0 +1,16 @@
+export type GateScreen = 'install' | 'offline' | 'update' | 'app';
+
+export interface GateFacts {
+  ios: boolean;
+  installed: boolean;
+  online: boolean;
+  updateDue: boolean;
+}
+
+/** What fills the screen, in this order: install instructions, the offline notice, the reminder, the app. */
+export function decideGate(facts: GateFacts): GateScreen {
+  if (facts.ios && !facts.installed) return 'install';
+  if (!facts.online) return 'offline';
+  if (facts.updateDue) return 'update';
+  return 'app';
+}

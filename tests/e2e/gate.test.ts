@@ -1,0 +1,148 @@
+import { devices, type Page } from '@playwright/test';
+import { expect, openApp, registerMember, serviceRoot, test } from './fixtures';
+
+// What the gate puts in front of the app: the install instructions on an iPhone's browser tab, the
+// offline notice, the update reminder; and the installed app opening without a network.
+
+const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
+
+const installText = 'دریافت وب اپلیکیشن کسترام';
+const offlineText = 'اتصال به اینترنت خود را بررسی کنید. ظاهرا آفلاین هستید!';
+const reminderText = 'بروزرسانی در دسترس است!';
+const homeTab = (page: Page) => page.getByRole('link', { name: 'خانه', exact: true });
+
+/** Runs as the app installed to the home screen: Safari's own flag. */
+async function asInstalled(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { get: () => true }));
+}
+
+test.describe('an iPhone in a browser tab', () => {
+  test.use(iPhone);
+
+  test('sees only the install instructions, online or offline, while both reads still run', async ({
+    page,
+    context,
+  }) => {
+    const appInfoRead = page.waitForRequest((request) => request.url().endsWith(`${serviceRoot}/app-info`));
+    const tokenCheck = page.waitForRequest((request) => request.url().endsWith(`${serviceRoot}/user/?x`));
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: installText })).toBeVisible();
+    await expect(page.locator('section')).toContainText(
+      'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه Share  را بزنید و سپس Add to Home Screen  را انتخاب کنید.',
+    );
+    await Promise.all([appInfoRead, tokenCheck]);
+    await expect(homeTab(page)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(page.getByText(offlineText)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: installText })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: installText })).toBeVisible();
+    await expect(homeTab(page)).toHaveCount(0);
+  });
+});
+
+test('a lost connection shows the notice; back online the member is at the start, still signed in', async ({
+  page,
+  context,
+}) => {
+  const { token } = await registerMember();
+  await openApp(page, { token });
+  const clubTab = page.getByRole('link', { name: 'باشگاه', exact: true });
+  await expect(clubTab).toHaveAttribute('href', '/dashboard');
+  await page.getByRole('link', { name: 'محصولات', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText(offlineText)).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toHaveCount(0);
+  await expect(clubTab).toHaveAttribute('href', '/dashboard');
+  expect(await page.evaluate(() => localStorage.getItem('_velmar_token'))).toBe(token);
+});
+
+test.describe('an installed app on an iPhone', () => {
+  test.use(iPhone);
+
+  test('is reminded of a newer version, dismisses it, and is not reminded after the restart', async ({
+    page,
+  }) => {
+    await asInstalled(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-versions')) return;
+      sessionStorage.setItem('e2e-versions', '1');
+      localStorage.setItem('app_version', '1');
+      localStorage.setItem('check_date', String(Date.now() - 60_000));
+    });
+    // Newer than this build, so that the reminder has something to offer.
+    await page.route(`**${serviceRoot}/app-info`, (route) =>
+      route.fulfill({ json: { app_version: '9.1', old_version: '9' } }),
+    );
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: reminderText })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'دریافت بروزرسانی' })).toHaveAttribute('href', /\/app\/$/);
+    await expect(homeTab(page)).toHaveCount(0);
+
+    const before = Date.now();
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'فهمیدم، نمایش نده' }).click(),
+    ]);
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: reminderText })).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      version: localStorage.getItem('app_version'),
+      date: Number(localStorage.getItem('check_date')),
+    }));
+    expect(stored.version).toBe('9');
+    expect(stored.date).toBeGreaterThanOrEqual(before + 86_400_000);
+    expect(stored.date).toBeLessThan(Date.now() + 86_400_000 + 1);
+  });
+
+  test('of the version the site publishes is not reminded to fetch what it runs', async ({ page }) => {
+    await asInstalled(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-versions')) return;
+      sessionStorage.setItem('e2e-versions', '1');
+      localStorage.setItem('app_version', '1');
+      localStorage.setItem('check_date', String(Date.now() - 60_000));
+    });
+    const appInfo = page.waitForResponse((reply) => reply.url().endsWith(`${serviceRoot}/app-info`));
+    await openApp(page);
+    // The stand-in publishes this build's own version.
+    expect(await (await appInfo).json()).toMatchObject({ app_version: 1.2 });
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: reminderText })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('app_version'))).toMatch(/^1\.2/);
+  });
+});
+
+test.describe('the installed app with its service worker', () => {
+  test.use({ ...iPhone, serviceWorkers: 'allow' });
+
+  test('opens without a network to the offline notice', async ({ page, context }) => {
+    await asInstalled(page);
+    await openApp(page);
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(offlineText)).toBeVisible();
+    await expect(page.getByRole('heading', { name: installText })).toHaveCount(0);
+    // No reply of the service was kept on the device.
+    const kept = await page.evaluate(async () => {
+      const addresses: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) addresses.push(request.url);
+      }
+      return addresses;
+    });
+    expect(kept.some((address) => address.includes('/index.html'))).toBe(true);
+    expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+// The main view's history stays short: a tab tap starts it afresh at the tab's screen, and only the
+// entries nearest the top stay mounted.
+
+const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+const mountedScreens = (page: Page) => page.locator('#main-view > div');
+const shownList = (page: Page) => page.locator('main').filter({ visible: true });
+
+test('fifty tab switches leave at most six mounted screens', async ({ page }) => {
+  await openApp(page);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  const names = ['محصولات', 'بلاگ', 'باشگاه', 'خانه'];
+  for (let i = 0; i < 50; i++) {
+    const name = names[i % names.length] ?? 'خانه';
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+  }
+  expect(await mountedScreens(page).count()).toBeLessThanOrEqual(6);
+});
+
+test('a tab tap from a product starts afresh at the list; a tap on the shown tab changes nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tab(page, 'محصولات').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+  const list = shownList(page);
+  await list.evaluate((node) => {
+    node.scrollTop = 900;
+  });
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(800);
+  const scrolled = await list.evaluate((node) => node.scrollTop);
+
+  // The shown tab: same screen, same place.
+  await tab(page, 'محصولات').click();
+  await page.waitForTimeout(300);
+  expect(await mountedScreens(page).count()).toBe(1);
+  expect(await shownList(page).evaluate((node) => node.scrollTop)).toBe(scrolled);
+
+  // From a product the tab leads to a fresh list with nothing below it.
+  await shownList(page).locator('a[href^="/product/"]').first().click();
+  await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  await tab(page, 'محصولات').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+  await expect(mountedScreens(page)).toHaveCount(1);
+  expect(await shownList(page).evaluate((node) => node.scrollTop)).toBe(0);
+});
