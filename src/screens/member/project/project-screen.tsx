@@ -43,7 +43,7 @@ export function ProjectScreen({ params }: ScreenProps) {
     <ScreenFrame
       back
       href="/projects"
-      loading={read.value === undefined}
+      read={read}
       overlays={
         <>
           <PhotoBrowser

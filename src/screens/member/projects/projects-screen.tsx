@@ -23,7 +23,7 @@ export function ProjectsScreen(_props: ScreenProps) {
   );
   const projects = asObjectList(read.value);
   return (
-    <ScreenFrame back href="/dashboard" loading={galleryLoading(read.value)}>
+    <ScreenFrame back href="/dashboard" read={read} loading={galleryLoading(read.value)}>
       <h1 class="visually-hidden">پروژه های کاربران</h1>
       {Array.isArray(read.value) && read.value.length === 0 ? (
         <p class={styles.empty}>هنوز پروژه ای منتشر نشده است.</p>
