@@ -78,6 +78,7 @@ export async function benchService(): Promise<string[]> {
     sms,
     limits: { perNumber: 1000, perAddress: 1000 },
     smsDomain: 'localhost',
+    publicOrigin: 'http://127.0.0.1',
     picturesDir,
   });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

@@ -26,7 +26,7 @@ export function mountProject(api: Api, deps: ServiceDeps): void {
     const author = project && memberById(db, project.member_id);
     if (project?.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
     const [main = '', ...gallery] = picturesOf(db, project.id);
-    return replyJson(c, {
+    return replyJson(c, deps, {
       title: project.title,
       content: escapeHtml(project.content).replace(/\r?\n/g, '<br>'),
       img: { medium_large: main },

@@ -40,13 +40,15 @@ describe('public reads', () => {
     expect(await (await service.call('/post/75')).json()).toMatchObject({ post_title: 'درباره ما' });
   });
 
-  it('makes every picture address absolute on the origin the request came to', async () => {
+  it('makes every picture address absolute on the public origin, whatever host the request names', async () => {
     service = startTestService();
-    const reply = await service.app.request('http://192.168.1.5:8080/wp-json/velmar-app/v1/product/201');
+    const reply = await service.app.request('http://192.168.1.5:8080/wp-json/velmar-app/v1/product/201', {
+      headers: { host: 'evil.example' },
+    });
     const text = await reply.text();
-    expect(text).toContain('"thumbnail":"http://192.168.1.5:8080/content/pictures/product-201.webp"');
-    expect(text).toContain('src=\\"http://192.168.1.5:8080/content/pictures/usage-201.webp\\"');
-    expect(text).not.toMatch(/"\/content\//);
+    expect(text).toContain('"thumbnail":"http://kestrum.test/content/pictures/product-201.webp"');
+    expect(text).toContain('src=\\"http://kestrum.test/content/pictures/usage-201.webp\\"');
+    expect(text).not.toMatch(/"\/content\/|192\.168|evil/);
   });
 });
 
