@@ -225,6 +225,8 @@ async function readMultipart(
   });
   parser.on('fieldsLimit', () => fail(tooLarge()));
   parser.on('file', (name, stream: Readable, info) => {
+    // A body cut short ends its open file with an error; a kept file hears it through the pipeline.
+    stream.on('error', () => undefined);
     if (!tokenSeen && form.fields.has('token') && rules.files) {
       // The token decides which files are read at all; files already spooled stay counted.
       tokenSeen = true;
