@@ -26,6 +26,8 @@ export function mountProject(api: Api, deps: ServiceDeps): void {
     const author = project && memberById(db, project.member_id);
     if (project?.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
     const [main = '', ...gallery] = picturesOf(db, project.id);
+    // Public, but an approval or a rejection may change it at any time: kept, yet asked again each time.
+    c.header('Cache-Control', 'public, no-cache');
     return replyJson(c, deps, {
       title: project.title,
       content: escapeHtml(project.content).replace(/\r?\n/g, '<br>'),

@@ -52,6 +52,32 @@ describe('public reads', () => {
   });
 });
 
+describe('caching', () => {
+  it('lets browsers keep public reads and revalidate them by tag, compressed once', async () => {
+    service = startTestService();
+    const first = await service.call('/products/', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(first.headers.get('cache-control')).toBe('public, max-age=60');
+    expect(first.headers.get('content-encoding')).toBe('br');
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    const again = await service.call('/products/', { headers: { 'if-none-match': tag } });
+    expect(again.status).toBe(304);
+    const plain = await service.call('/products/');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.json()) as ProductListRecord).toMatchObject({ title: 'همه محصولات' });
+  });
+
+  it.each([
+    ['/user/', { type: 'full' }],
+    ['/projects', {}],
+  ])('keeps %s out of every cache', async (path, body) => {
+    service = startTestService();
+    const token = await signIn(service, '09121234567');
+    const reply = await service.postJson(path, { token, ...body });
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('members projects', () => {
   it('lists the published projects for a signed-in member, and false otherwise', async () => {
     service = startTestService();
