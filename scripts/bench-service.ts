@@ -2,6 +2,7 @@
 // and of a member's dashboard read, each at 50 concurrent clients, on loopback with a fresh data
 // folder. Bounded by time and by count so a slow machine still finishes.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import { servicePathPrefix } from '../src/backend/service-path';
 
 const clients = 50;
 const timeLimitMs = 3000;
-const requestLimit = 5000;
+const requestLimit = 50_000;
 
 interface Figure {
   requests: number;
@@ -26,7 +27,34 @@ interface Figure {
   failures: number;
 }
 
-async function measure(send: () => Promise<Response>): Promise<Figure> {
+interface Answer {
+  status: number;
+}
+
+// A plain HTTP client over kept-alive sockets that reads the bytes as they come, without
+// decompressing them: the figure is the service's, not the client's.
+const agent = new Agent({ keepAlive: true, maxSockets: clients });
+
+function request(
+  address: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const sent = httpRequest(
+      address,
+      { agent, method: init.method ?? 'GET', headers: { 'accept-encoding': 'br, gzip', ...init.headers } },
+      (reply) => {
+        reply.on('data', () => undefined);
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0 }));
+        reply.on('error', reject);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(init.body);
+  });
+}
+
+async function measure(send: () => Promise<Answer>): Promise<Figure> {
   const latencies: number[] = [];
   let started = 0;
   let failures = 0;
@@ -37,8 +65,7 @@ async function measure(send: () => Promise<Response>): Promise<Figure> {
       const at = performance.now();
       try {
         const reply = await send();
-        await reply.arrayBuffer();
-        if (!reply.ok) failures += 1;
+        if (reply.status !== 200) failures += 1;
       } catch {
         failures += 1;
       }
@@ -100,8 +127,14 @@ export async function benchService(): Promise<string[]> {
     };
     if (!signedIn.token) throw new Error('the benchmark could not sign the demo member in');
     const token = signedIn.token;
-    const list = await measure(() => fetch(`${root}/products/`));
-    const dashboard = await measure(() => postJson('/user/', { token, type: 'full' }));
+    const list = await measure(() => request(`${root}/products/`));
+    const dashboard = await measure(() =>
+      request(`${root}/user/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, type: 'full' }),
+      }),
+    );
     return [...line('service GET /products/', list), ...line('service POST /user/ full', dashboard)];
   } finally {
     const http = server as import('node:http').Server;

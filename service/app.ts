@@ -64,15 +64,36 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     smsDomain: options.smsDomain,
     publicOrigin: options.publicOrigin,
     maxProjectPhotos: options.maxProjectPhotos ?? 10,
+    allowedOrigins: options.allowedOrigins ?? [],
+    baseHeaders: {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Content-Security-Policy': contentSecurityPolicy(options.allowedOrigins ?? []),
+    },
   };
-  const allowedOrigins = options.allowedOrigins ?? [];
-  const policy = contentSecurityPolicy(allowedOrigins);
   const app = new Hono<ServiceEnv>();
+  const { allowedOrigins, baseHeaders } = deps;
+  const policy = baseHeaders['Content-Security-Policy'] ?? '';
+
+  // The public reads come first and answer from their prepared replies with every header already
+  // set, past the layers below: they are the bulk of the traffic.
+  const reads = new Hono<ServiceEnv>();
+  for (const mount of [
+    mountAppInfo,
+    mountSetting,
+    mountProducts,
+    mountProduct,
+    mountPost,
+    mountBlog,
+    mountClub,
+  ])
+    mount(reads, deps);
+  app.route(servicePathPrefix, reads);
 
   app.use('*', async (c, next) => {
     await next();
-    c.res.headers.set('X-Content-Type-Options', 'nosniff');
-    c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+    c.res.headers.set('X-Content-Type-Options', baseHeaders['X-Content-Type-Options'] ?? '');
+    c.res.headers.set('Referrer-Policy', baseHeaders['Referrer-Policy'] ?? '');
     // The app's page sets its own, which also names the page's inline script.
     if (!c.res.headers.has('Content-Security-Policy')) c.res.headers.set('Content-Security-Policy', policy);
   });
@@ -107,13 +128,6 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
   });
   for (const mount of [
-    mountAppInfo,
-    mountSetting,
-    mountProducts,
-    mountProduct,
-    mountPost,
-    mountBlog,
-    mountClub,
     mountVerifyMobile,
     mountRegister,
     mountUser,

@@ -23,4 +23,8 @@ export interface ServiceDeps {
   publicOrigin: string;
   /** The most photos one project holds. */
   maxProjectPhotos: number;
+  /** The headers every reply carries (type sniffing, referrer, content policy). */
+  baseHeaders: Readonly<Record<string, string>>;
+  /** Other sites' origins allowed to call the service. */
+  allowedOrigins: readonly string[];
 }

@@ -67,6 +67,15 @@ describe('caching', () => {
     expect((await plain.json()) as ProductListRecord).toMatchObject({ title: 'همه محصولات' });
   });
 
+  it('answers an allowed site with its CORS header and the service headers', async () => {
+    service = startTestService({ allowedOrigins: ['https://kestrum.example'] });
+    const allowed = await service.call('/setting', { headers: { origin: 'https://kestrum.example' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('https://kestrum.example');
+    expect(allowed.headers.get('x-content-type-options')).toBe('nosniff');
+    const other = await service.call('/setting', { headers: { origin: 'https://elsewhere.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it.each([
     ['/user/', { type: 'full' }],
     ['/projects', {}],
