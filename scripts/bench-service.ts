@@ -1,6 +1,7 @@
 // The stand-in's throughput: requests per second and the 95th-percentile latency of a public list
 // and of a member's dashboard read, each at 50 concurrent clients, on loopback with a fresh data
-// folder. Bounded by time and by count so a slow machine still finishes.
+// folder. Bounded by time and by count so a slow machine still finishes. Then the stress figures
+// (bench-service-stress.ts): form checks on huge values, memory under uploads, crash rounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +16,7 @@ import type { SmsGateway } from '../service/sms/gateway';
 import { openStore } from '../service/store/database';
 import { seedIfEmpty } from '../service/store/seed';
 import { servicePathPrefix } from '../src/backend/service-path';
+import { benchServiceStress } from './bench-service-stress';
 
 const clients = 50;
 const timeLimitMs = 3000;
@@ -135,9 +137,14 @@ export async function benchService(): Promise<string[]> {
         body: JSON.stringify({ token, type: 'full' }),
       }),
     );
-    return [...line('service GET /products/', list), ...line('service POST /user/ full', dashboard)];
+    return [
+      ...line('service GET /products/', list),
+      ...line('service POST /user/ full', dashboard),
+      ...(await benchServiceStress()),
+    ];
   } finally {
     const http = server as import('node:http').Server;
+    agent.destroy();
     http.closeAllConnections();
     await new Promise<void>((resolve) => http.close(() => resolve()));
     store.close();
