@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
@@ -5,7 +6,7 @@ import { servicePathPrefix } from '../src/backend/service-path';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
 import { PublicContent } from './http/public-content';
-import { RefusedRequest, removeSpooledFiles } from './http/request-form';
+import { RefusedRequest, removeSpooledFiles, spoolFolder } from './http/request-form';
 import { contentSecurityPolicy } from './http/security-policy';
 import type { ServiceDeps, ServiceEnv } from './http/service-env';
 import { mountAppInfo } from './routes/app-info';
@@ -71,6 +72,8 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
       'Content-Security-Policy': contentSecurityPolicy(options.allowedOrigins ?? []),
     },
   };
+  // Files of requests cut short by a crash or a kill may be left in the spool folder.
+  rmSync(spoolFolder(options.store.dataDir), { recursive: true, force: true });
   const app = new Hono<ServiceEnv>();
   const { allowedOrigins, baseHeaders } = deps;
   const policy = baseHeaders['Content-Security-Policy'] ?? '';
