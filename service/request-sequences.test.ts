@@ -140,8 +140,25 @@ const requestCommand = fc.record({
   }),
 });
 
+// Sends the app makes, with values now and then out of range, so that the deeper paths are walked.
+const score = fc.constantFrom('1', '2', '3', '4', '5', '۵', '0', '6', '', ' 3 ');
+const sendCommand = fc.record({
+  kind: fc.constant('send' as const),
+  path: fc.constantFrom('/submitrating/', '/submitcomment/', '/like/'),
+  fields: fc.record({
+    token: fc.constantFrom(tokenMark, '', 'not-a-token-not-a-token'),
+    id: fc.constantFrom('201', '203', '1', '999', '-1'),
+    type: fc.constantFrom('product', 'project', ''),
+    quality: score,
+    install: score,
+    service: score,
+    comment: fc.oneof(fc.string({ maxLength: 30 }), fc.constantFrom('\u200d', 'نظر من', 'x'.repeat(2001))),
+  }),
+});
+
 const command = fc.oneof(
-  { weight: 8, arbitrary: requestCommand },
+  { weight: 6, arbitrary: requestCommand },
+  { weight: 3, arbitrary: sendCommand },
   { weight: 1, arbitrary: fc.constant({ kind: 'sign-in' as const }) },
   {
     weight: 1,
@@ -267,8 +284,21 @@ describe('request sequences', () => {
             expect(again).not.toMatchObject({ type: 'dashboard' });
             model.token = (first as { token: string }).token;
             model.spentCodes.push(code);
+          } else if (step.kind === 'send') {
+            const values = Object.fromEntries(
+              Object.entries(step.fields).map(([key, value]) => [key, String(fill(value, model))]),
+            );
+            const reply = await current.postForm(step.path, values);
+            statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+            expect(reply.status, `${step.path} ${JSON.stringify(step.fields)}`).toBeLessThan(500);
+            await reply.json();
           } else if (step.kind === 'like') {
-            await current.postForm('/like/', { token: model.token, id: step.id, type: 'product' });
+            const reply = await current.postForm('/like/', {
+              token: model.token,
+              id: step.id,
+              type: 'product',
+            });
+            expect(await reply.json()).toEqual({ liked: expect.any(Boolean) });
           } else {
             const init = buildInit(step, model);
             const reply = await current.call(step.path, init);
