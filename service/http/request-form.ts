@@ -68,6 +68,8 @@ export interface FormRules {
 // Multipart headers and boundaries around each part, beyond the bytes of its value.
 const partOverhead = 1024;
 const maxTextFields = 60;
+// Boundaries and part headers of the text fields together: about 100 bytes a field.
+const textFraming = 8 * 1024;
 
 function encodingOf(type: string): Encoding | 'other' {
   const essence = type.split(';')[0]?.trim().toLowerCase() ?? '';
@@ -79,12 +81,13 @@ function encodingOf(type: string): Encoding | 'other' {
 function bodyLimit(rules: FormRules, counts: FileCounts): number {
   const count = Object.values(counts).reduce((total, each) => total + each, 0);
   const fileBytes = rules.files?.maxFileBytes ?? 0;
-  return rules.maxTextBytes + maxTextFields * partOverhead + count * (fileBytes + partOverhead);
+  return rules.maxTextBytes + textFraming + count * (fileBytes + partOverhead);
 }
 
 /** The most a body may hold for an endpoint, whatever its token turns out to be. */
 function largestBody(rules: FormRules, encoding: Encoding): number {
-  if (encoding === 'json' || !rules.files) return rules.maxTextBytes + maxTextFields * partOverhead;
+  if (encoding === 'json') return rules.maxTextBytes;
+  if (!rules.files) return rules.maxTextBytes + textFraming;
   return Math.max(bodyLimit(rules, rules.files.beforeToken), bodyLimit(rules, rules.files.most));
 }
 
