@@ -72,7 +72,7 @@ const row = (key: string) => document.querySelector(`[data-field="${key}"]`) as 
 
 /** Parts as [name, text] with files as [name, file name]. */
 const partsOf = (request: SentRequest | undefined) =>
-  (request?.body as [string, string | File][]).map(([name, value]) =>
+  ((request?.body ?? []) as [string, string | File][]).map(([name, value]) =>
     typeof value === 'string' ? [name, value] : [name, `file:${value.name}`],
   );
 
