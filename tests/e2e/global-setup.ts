@@ -10,13 +10,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const workDir = mkdtempSync(join(tmpdir(), 'kestrum-e2e-'));
   const logFile = join(workDir, 'service.log');
   process.env.E2E_SERVICE_LOG = logFile;
+  // The editors' desk (service/admin.ts) runs on the same data folder, beside the service.
+  const dataDir = join(workDir, 'data');
+  process.env.E2E_DATA_DIR = dataDir;
   const log = createWriteStream(logFile);
   const service: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     env: {
       ...process.env,
       PORT: port,
       HOST: '127.0.0.1',
-      DATA_DIR: join(workDir, 'data'),
+      DATA_DIR: dataDir,
       // Every test signs in from this one machine; the hourly caps would stop the run, not a member.
       CODE_LIMIT_PER_NUMBER: '1000',
       CODE_LIMIT_PER_ADDRESS: '10000',
