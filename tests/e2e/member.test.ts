@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import {
@@ -51,6 +52,18 @@ async function openDashboard(page: Page, token: string) {
   await expect(page.getByRole('button', { name: /امتیاز کل/ })).toBeVisible();
 }
 
+/** WCAG A and AA faults of the screen on show (the fixed scale is the app's by design). */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .disableRules(['meta-viewport'])
+    .analyze();
+  return result.violations.map((violation) => ({
+    rule: violation.id,
+    nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).slice(0, 4),
+  }));
+}
+
 const picture = (hue: number) =>
   sharp({ create: { width: 60, height: 80, channels: 3, background: { r: hue, g: 120, b: 200 } } })
     .png()
@@ -71,6 +84,7 @@ test('a signed-in member sees the points, history, projects and comments the ser
   await openDashboard(page, token);
   await expect(page.getByRole('heading', { name: String(record.user_fullname) })).toBeVisible();
   await expect(page.getByRole('button', { name: /امتیاز کل/ })).toHaveText(`${total} امتیاز کل`);
+  expect(await violations(page)).toEqual([]);
 
   await page.getByRole('button', { name: /امتیاز کل/ }).click();
   const points = page.getByRole('dialog', { name: 'امتیازات شما' });
@@ -78,6 +92,8 @@ test('a signed-in member sees the points, history, projects and comments the ser
   await expect(points.getByRole('listitem')).toHaveText(
     history.map((row) => `${row.score} ${row.score_description}`),
   );
+  await page.waitForTimeout(400);
+  expect(await violations(page)).toEqual([]);
   await points.getByRole('button', { name: 'بستن' }).click();
 
   await page.getByRole('button', { name: /پروژه های شما/ }).click();
@@ -120,7 +136,8 @@ test('a new member completes the profile with documents, and an approved comment
   await page.getByLabel('تاریخ تولد').click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('1370/06/15');
-  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'اطلاعات هویتی' }).click();
+  await expect(page.locator('.rmdp-calendar')).toBeHidden();
   await page.getByLabel('سایز لباس کار').selectOption('XL');
   await page.getByLabel('تحصیلات').selectOption('لیسانس');
   await page.getByLabel('کد پستی').fill('1465834711');
@@ -141,6 +158,7 @@ test('a new member completes the profile with documents, and an approved comment
       .setInputFiles({ name: `doc-${hue}.png`, mimeType: 'image/png', buffer: await picture(hue) });
   }
   await expect(page.getByRole('img', { name: 'عکس پرسنلی' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
   await page.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
   await expect(page.getByText(/پروفایل شما کامل شد/)).toBeVisible();
 

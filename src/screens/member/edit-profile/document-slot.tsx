@@ -34,7 +34,7 @@ export function DocumentSlot(props: DocumentSlotProps) {
       {shown ? (
         <div class={frame}>
           {shown.pickedId !== undefined ? (
-            <PickedPreview src={shown.picture} alt={props.title} />
+            <PickedPreview src={shown.picture} alt={props.title} name={picked?.name ?? ''} />
           ) : (
             <Picture
               src={shown.picture}
@@ -63,8 +63,14 @@ export function DocumentSlot(props: DocumentSlotProps) {
   );
 }
 
-/** A picked file's local preview; a file without one shows a blank picture. */
-function PickedPreview(props: { src: unknown; alt: string }) {
-  if (typeof props.src !== 'string') return <span class={styles.blank} role="img" aria-label={props.alt} />;
+/** A picked file's local preview; a file without one shows a blank picture under its name. */
+function PickedPreview(props: { src: unknown; alt: string; name: string }) {
+  if (typeof props.src !== 'string') {
+    return (
+      <span class={styles.blank} role="img" aria-label={props.alt}>
+        <bdi class={styles.blankName}>{props.name}</bdi>
+      </span>
+    );
+  }
   return <img src={props.src} alt={props.alt} class={styles.framePicture} />;
 }
