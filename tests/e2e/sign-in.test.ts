@@ -88,7 +88,10 @@ test('a new number closes the popup and opens the registration', async ({ page }
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(freshMobile());
   await page.getByRole('button', { name: 'ادامه' }).click();
-  const back = page.getByRole('button', { name: 'بازگشت' });
+  // The registration opens with its form popup over it; closed, it leaves the way back.
+  await expect(page.getByRole('heading', { name: 'عضویت در کسترام کلاب' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  const back = page.getByRole('button', { name: 'بازگشت', exact: true });
   await expect(back).toBeVisible();
   await back.click();
   await expect(page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })).toBeVisible();

@@ -1,7 +1,7 @@
 import DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { heldDateOf, pickerMomentOf } from './held-date';
+import { heldDateOf, pickedDayMoment, pickerMomentOf } from './held-date';
 
 // The picker hands over moments in the member's local time; Tehran is the case that matters.
 const zoneBefore = process.env.TZ;
@@ -32,6 +32,17 @@ describe('the held date of a picked Jalali day', () => {
     expect(heldDateOf(new Date('1991-09-05T19:30:00.000Z'))).toBe('1991-09-05');
     expect(heldDateOf(new Date('2024-03-19T20:29:59.999Z'))).toBe('2024-03-19');
   });
+
+  it.each([
+    [[1403, 1, 1, 0], '2024-03-20'],
+    [[1403, 1, 1, 23], '2024-03-20'],
+    [[1370, 6, 15, 2], '1991-09-06'],
+  ] as const)(
+    'holds the picked day itself for the moment the picker hands over (%j)',
+    ([y, m, d, hour], held) => {
+      expect(heldDateOf(pickedDayMoment(jalali(y, m, d, hour)))).toBe(held);
+    },
+  );
 
   it.each([null, undefined, new Date(Number.NaN)])('holds nothing for %s', (moment) => {
     expect(heldDateOf(moment)).toBe('');

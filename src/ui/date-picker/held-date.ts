@@ -14,6 +14,18 @@ export function heldDateOf(moment: Date | null | undefined): string {
 }
 
 /**
+ * The moment the picker hands over for a picked day: noon of that day in local time. The
+ * library's own moment carries a time of day of its choosing (midnight for a typed date), and
+ * east of Greenwich a time before the zone's offset falls on the previous day in UTC; noon keeps
+ * the picked day's date in UTC wherever the phone is.
+ */
+export function pickedDayMoment(moment: Date): Date {
+  const noon = new Date(moment.getTime());
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
+/**
  * The moment the picker shows for a held date: noon of that Gregorian day in local time, so the
  * calendar marks the held day itself. Anything that is not a real YYYY-MM-DD date shows nothing.
  */

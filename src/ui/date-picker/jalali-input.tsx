@@ -1,9 +1,9 @@
 import { useRef, useState } from 'preact/hooks';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import type { DateObject } from 'react-multi-date-picker';
+import type { DateObject, DatePickerRef } from 'react-multi-date-picker';
 import * as picker from 'react-multi-date-picker';
-import { heldDateOf, pickerMomentOf } from './held-date';
+import { heldDateOf, pickedDayMoment, pickerMomentOf } from './held-date';
 
 // The package is CommonJS only: Vite hands over its whole module.exports as the default import,
 // while the test runner unwraps it once more.
@@ -31,24 +31,33 @@ export function JalaliInput(props: JalaliInputProps) {
   const handed = useRef(value);
   if (value !== handed.current) {
     handed.current = value;
-    const moment = pickerMomentOf(value) ?? null;
-    // Drawn again at once with the outside value; the state catches up below.
-    if (heldDateOf(shown instanceof Date ? shown : (shown?.toDate() ?? null)) !== value) setShown(moment);
+    setShown(pickerMomentOf(value) ?? null);
   }
+  const picker = useRef<DatePickerRef>(null);
+  const calendarOpen = useRef(false);
   return (
     <DatePicker
+      ref={picker}
       value={shown}
       calendar={persian}
       locale={persian_fa}
       editable
+      // Opening the calendar must not put today in an empty field.
+      onOpenPickNewDate={false}
       className="rmdp-rtl"
       containerClassName="jalali-date-picker"
       calendarPosition="bottom-right"
       portal
       zIndex={60}
       format="YYYY/MM/DD"
+      onOpen={() => {
+        calendarOpen.current = true;
+      }}
+      onClose={() => {
+        calendarOpen.current = false;
+      }}
       onChange={(date: DateObject | null) => {
-        const moment = date?.isValid ? date.toDate() : null;
+        const moment = date?.isValid ? pickedDayMoment(date.toDate()) : null;
         const held = heldDateOf(moment);
         setShown(date);
         handed.current = held;
@@ -63,13 +72,19 @@ export function JalaliInput(props: JalaliInputProps) {
           dir="ltr"
           inputMode="numeric"
           autoComplete="off"
-          placeholder="1370/06/15"
+          placeholder=" "
           aria-invalid={props.invalid ? 'true' : undefined}
           aria-describedby={props.describedBy}
           aria-required={props.required ? 'true' : undefined}
           onFocus={openCalendar}
           onClick={openCalendar}
           onInput={handleValueChange}
+          onKeyDown={(event) => {
+            // Escape closes the calendar only, not the popup the form stands in.
+            if (event.key !== 'Escape' || !calendarOpen.current) return;
+            event.stopPropagation();
+            picker.current?.closeCalendar();
+          }}
         />
       )}
     />
