@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { useSWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpointAddress } from '../../../backend/endpoints';
 import { profileFieldKeys } from '../../../backend/records';
 import { renderInApp } from '../../catalogue/test-kit';
 import { type SentRequest, type StubReply, settle, stubService } from '../member-test-kit';
@@ -118,7 +120,35 @@ describe('the profile read', () => {
   });
 });
 
+/** Reads the profile afresh, as a later network read would. */
+function Reread() {
+  const { mutate } = useSWRConfig();
+  return (
+    <button type="button" onClick={() => void mutate(endpointAddress('profile'))}>
+      reread
+    </button>
+  );
+}
+
 describe('the form', () => {
+  it('keeps the edited fields and lets the untouched ones follow a fresh record', async () => {
+    replies['/user/?'] = [record, { ...record, first_name: 'محمد', city: 'اصفهان', province: 'اصفهان' }];
+    renderInApp(
+      <>
+        <EditProfileScreen params={{}} />
+        <Reread />
+      </>,
+    );
+    await settle();
+    await settle();
+    fireEvent.input(row('city').querySelector('input') as HTMLInputElement, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'reread' }));
+    await settle();
+    await settle();
+    const value = (key: string) => (row(key).querySelector('input, select') as HTMLInputElement).value;
+    expect([value('first_name'), value('city'), value('province')]).toEqual(['محمد', '', 'اصفهان']);
+  });
+
   it('draws the 18 rows in order with their labels and keys, the mobile read-only', async () => {
     await show();
     const rows = [...document.querySelectorAll('[data-field]')].map((element) => [
