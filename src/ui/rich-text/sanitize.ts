@@ -1,4 +1,5 @@
 import createDOMPurify from 'dompurify';
+import { isolateRuns } from '../mixed-text/isolate-runs';
 import { pictureAddress } from '../picture/picture-address';
 
 // The one place where the service's HTML is cleaned before it enters the page. A purifier of our
@@ -61,6 +62,10 @@ export function sanitizeHtml(html: unknown): string {
 }
 
 function cleanOnce(html: string): string {
+  return isolateRuns(purify(html));
+}
+
+function purify(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: allowedValue,
