@@ -109,7 +109,15 @@ export function ClubScreen(_props: ScreenProps) {
   return (
     <ScreenFrame overlays={popup}>
       <section class={styles.club}>
-        <Picture class={styles.mascot} src={field(record, 'mascot')} width={250} height={250} eager alt="" />
+        <Picture
+          class={styles.mascot}
+          src={field(record, 'mascot')}
+          width={250}
+          height={250}
+          eager
+          cutOut
+          alt=""
+        />
         <h1 class={styles.name}>
           <MixedText text={asText(field(record, 'club_name'))} />
         </h1>
