@@ -32,7 +32,7 @@ export function ProductListScreen({ params }: ScreenProps) {
       <button
         type="button"
         class={styles.toggle}
-        aria-label={layout === 'grid' ? 'نمایش: شبکه ای' : 'نمایش: فهرست'}
+        aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
         onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
       >
         نمایش
