@@ -14,6 +14,10 @@ describe('isolateRuns', () => {
       '<p><a href="https://example.com/a-1">سایت</a> ۳۷ دیدگاه</p>',
     ],
     ['<pre>PEX-AL-PEX</pre>', '<pre>PEX-AL-PEX</pre>'],
+    [
+      '<p>نشانی https://kestrum.example/catalogue-2026.pdf و ISO 9001</p>',
+      '<p>نشانی <bdi dir="ltr" class="latin-run">https://kestrum.example/catalogue-2026.pdf</bdi> و <bdi dir="ltr" class="latin-run">ISO 9001</bdi></p>',
+    ],
   ])('%s', (html, isolated) => {
     expect(isolateRuns(html)).toBe(isolated);
   });

@@ -1,4 +1,4 @@
-import { latinRuns } from './latin-runs';
+import { latinRuns, runClass } from './latin-runs';
 
 // The service's HTML with the Latin runs of its texts isolated, as MixedText does for plain texts.
 
@@ -7,7 +7,7 @@ const keepAsIs = new Set(['BDI', 'BDO', 'CODE', 'PRE', 'KBD', 'SAMP', 'SCRIPT', 
 function runElement(owner: Document, kind: 'latin' | 'figures', text: string): HTMLElement {
   const bdi = owner.createElement('bdi');
   bdi.setAttribute('dir', 'ltr');
-  bdi.className = `${kind === 'latin' ? 'latin-run' : 'figures-run'}${text.includes(' ') ? '' : ' unbroken'}`;
+  bdi.className = runClass(kind, text);
   bdi.textContent = text;
   return bdi;
 }

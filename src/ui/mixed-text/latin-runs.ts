@@ -15,6 +15,16 @@ const word = '[A-Za-z0-9](?:[A-Za-z0-9×*/.:+_-]*[A-Za-z0-9])?';
 const run = new RegExp(`${word}(?: +${word})*`, 'g');
 const joinedFigures = /\d[×*/.:-]\d/;
 
+// A short one-word run (PEX-AL-PEX, 16×2) moves to the next line whole rather than break at a
+// hyphen; a long one (an address) may still break, so that it never runs off a narrow screen.
+const longestUnbroken = 24;
+
+/** The classes of a run's isolate: its digits' face, and whether it may break. */
+export function runClass(kind: 'latin' | 'figures', text: string): string {
+  const face = kind === 'latin' ? 'latin-run' : 'figures-run';
+  return text.includes(' ') || text.length > longestUnbroken ? face : `${face} unbroken`;
+}
+
 export function latinRuns(text: string): Piece[] {
   const pieces: Piece[] = [];
   let at = 0;

@@ -1,4 +1,4 @@
-import { latinRuns } from './latin-runs';
+import { latinRuns, runClass } from './latin-runs';
 
 /**
  * A plain text of the service with its Latin runs isolated left to right, so that a wrap does not
@@ -13,11 +13,7 @@ export function MixedText({ text }: { text: string }) {
         piece.kind === 'text' ? (
           piece.text
         ) : (
-          <bdi
-            key={index}
-            dir="ltr"
-            class={`${piece.kind === 'latin' ? 'latin-run' : 'figures-run'}${piece.text.includes(' ') ? '' : ' unbroken'}`}
-          >
+          <bdi key={index} dir="ltr" class={runClass(piece.kind, piece.text)}>
             {piece.text}
           </bdi>
         ),
