@@ -33,8 +33,7 @@ async function demoToken(): Promise<string> {
   }
 }
 
-const clubTab = (page: Page) =>
-  page.getByRole('navigation', { name: 'بخش های اصلی' }).getByRole('link', { name: 'باشگاه' });
+const clubTab = (page: Page) => page.getByRole('link', { name: 'باشگاه', exact: true });
 
 async function openDashboard(page: Page, token: string) {
   await openApp(page, { token });
@@ -143,8 +142,8 @@ test('a new member completes the profile with documents, and an approved comment
   ];
   for (const [prompt, hue] of slots) {
     await page
-      .getByRole('button', { name: prompt })
-      .locator('input[type="file"]')
+      .getByLabel(prompt)
+      .and(page.locator('input[type="file"]'))
       .setInputFiles({ name: `doc-${hue}.png`, mimeType: 'image/png', buffer: await picture(hue) });
   }
   await expect(page.getByRole('img', { name: 'عکس پرسنلی' })).toBeVisible();
