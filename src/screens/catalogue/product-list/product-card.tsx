@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
 import { Picture } from '../../../ui/picture/picture';
@@ -10,7 +11,16 @@ export function productPath(product: JsonObject): string {
   return `/product/${asText(product.id)}/${asText(product.slug)}`;
 }
 
-export function ProductCard({ product, layout }: { product: JsonObject; layout: ListLayout }) {
+export interface ProductCardProps {
+  product: JsonObject;
+  layout: ListLayout;
+  /** The name as drawn, when it is more than the text (a search marks its matches). */
+  name?: ComponentChildren;
+  /** A line under the name. */
+  hint?: ComponentChildren;
+}
+
+export function ProductCard({ product, layout, name, hint }: ProductCardProps) {
   const size = layout === 'grid' ? 100 : 90;
   return (
     <li>
@@ -21,7 +31,10 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
           height={size}
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
-        <span class={styles.name}>{asText(product.name)}</span>
+        <span class={styles.name}>
+          {name ?? asText(product.name)}
+          {hint}
+        </span>
       </Link>
     </li>
   );

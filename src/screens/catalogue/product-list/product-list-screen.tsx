@@ -1,5 +1,5 @@
 import { LayoutGrid, ListOrdered, Shapes } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -10,6 +10,8 @@ import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCard } from './product-card';
 import styles from './product-list.module.css';
+import { SearchButton, SearchField } from './search-bar';
+import { useProductSearch } from './use-product-search';
 
 export function ProductListScreen({ params }: ScreenProps) {
   const catId = params.catId;
@@ -21,41 +23,62 @@ export function ProductListScreen({ params }: ScreenProps) {
   const record = useKeptRecord(read.value, isObject, categorySnapshot(catId)) ?? {};
   const [layout, setLayout] = useState<ListLayout>('grid');
   const [popoverOpen, setPopoverOpen] = useState(false);
+  const products = useMemo(() => asObjectList(record.data), [record]);
+  const content = useRef<HTMLElement>(null);
+  const search = useProductSearch(products, catId === undefined, content);
+  const Results = search.results;
 
   const toolbar = (
     <div class={styles.toolbar}>
-      <button type="button" class={styles.groups} aria-haspopup="dialog" onClick={() => setPopoverOpen(true)}>
-        <Shapes size={18} aria-hidden="true" />
-        به تفکیک گروه
-      </button>
-      <button
-        type="button"
-        class={styles.toggle}
-        aria-label={layout === 'grid' ? 'نمایش: شبکه ای' : 'نمایش: فهرست'}
-        onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
-      >
-        نمایش
-        {layout === 'grid' ? (
-          <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
-        ) : (
-          <ListOrdered size={22} aria-hidden="true" data-layout="list" />
-        )}
-      </button>
+      {search.open ? (
+        <SearchField search={search} />
+      ) : (
+        <button
+          type="button"
+          class={styles.groups}
+          aria-haspopup="dialog"
+          onClick={() => setPopoverOpen(true)}
+        >
+          <Shapes size={18} aria-hidden="true" />
+          به تفکیک گروه
+        </button>
+      )}
+      <span class={styles.end}>
+        {!search.open && <SearchButton search={search} />}
+        <button
+          type="button"
+          class={styles.toggle}
+          aria-label={layout === 'grid' ? 'نمایش: شبکه ای' : 'نمایش: فهرست'}
+          onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
+        >
+          نمایش
+          {layout === 'grid' ? (
+            <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
+          ) : (
+            <ListOrdered size={22} aria-hidden="true" data-layout="list" />
+          )}
+        </button>
+      </span>
     </div>
   );
 
   return (
     <ScreenFrame
       loading={read.value === undefined}
+      contentRef={content}
       toolbar={toolbar}
       overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}
     >
       <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
-      <ul class={layout === 'grid' ? styles.grid : styles.list}>
-        {asObjectList(record.data).map((product, index) => (
+      {/* Hidden, not dropped, while results show: it comes back as it was, at its place. */}
+      <ul class={layout === 'grid' ? styles.grid : styles.list} hidden={search.hits !== undefined}>
+        {products.map((product, index) => (
           <ProductCard key={`${index} ${asText(product.id)}`} product={product} layout={layout} />
         ))}
       </ul>
+      {search.hits && Results && (
+        <Results hits={search.hits} layout={layout} onShowCategories={() => setPopoverOpen(true)} />
+      )}
     </ScreenFrame>
   );
 }
