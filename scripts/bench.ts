@@ -379,6 +379,8 @@ async function main(): Promise<void> {
     try {
       await reportLoads(browser);
       await reportInteractions(browser);
+      const { benchSearch } = await import('./bench-search.ts');
+      await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
     } finally {
       await browser.close();
     }

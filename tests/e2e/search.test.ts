@@ -43,12 +43,14 @@ test('typing «زانو ۲۰» leaves the elbows of that size; clearing brings t
   const far = all.data[30];
   if (!far) throw new Error('the demo list is short');
   await main.getByRole('link', { name: far.name, exact: true }).scrollIntoViewIfNeeded();
-  const scrolled = await main.evaluate((node) => node.scrollTop);
-  expect(scrolled).toBeGreaterThan(500);
 
   await page.getByRole('button', { name: 'جستجوی محصول' }).click();
   const field = page.getByRole('searchbox', { name: 'جستجوی محصول' });
   await expect(field).toHaveAttribute('placeholder', 'نام، کد یا اندازه محصول');
+  // Read once the cards around have been drawn: their drawing may still settle the place a little.
+  await expect(main.getByRole('link', { name: far.name, exact: true })).toBeInViewport();
+  const scrolled = await main.evaluate((node) => node.scrollTop);
+  expect(scrolled).toBeGreaterThan(500);
   await field.pressSequentially('زانو ۲۰');
   await expect(cards).toHaveCount(expected.length);
   for (const name of expected) await expect(cards.filter({ hasText: name })).toHaveCount(1);

@@ -18,13 +18,15 @@ export interface ProductCardProps {
   name?: ComponentChildren;
   /** A line under the name. */
   hint?: ComponentChildren;
+  /** Load the product's screen as the card comes near (off while the card is out of use). */
+  preload?: boolean;
 }
 
-export function ProductCard({ product, layout, name, hint }: ProductCardProps) {
+export function ProductCard({ product, layout, name, hint, preload = true }: ProductCardProps) {
   const size = layout === 'grid' ? 100 : 90;
   return (
     <li>
-      <Link to={productPath(product)} class={styles.card} preload>
+      <Link to={productPath(product)} class={styles.card} preload={preload}>
         <Picture
           src={field(product, 'img', 'large')}
           width={size}
@@ -37,5 +39,21 @@ export function ProductCard({ product, layout, name, hint }: ProductCardProps) {
         </span>
       </Link>
     </li>
+  );
+}
+
+export function ProductCards(props: { products: JsonObject[]; layout: ListLayout; preload: boolean }) {
+  const { products, layout, preload } = props;
+  return (
+    <ul class={layout === 'grid' ? styles.grid : styles.list}>
+      {products.map((product, index) => (
+        <ProductCard
+          key={`${index} ${asText(product.id)}`}
+          product={product}
+          layout={layout}
+          preload={preload}
+        />
+      ))}
+    </ul>
   );
 }

@@ -8,8 +8,9 @@ import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
-import { type ListLayout, ProductCard } from './product-card';
+import { type ListLayout, ProductCards } from './product-card';
 import styles from './product-list.module.css';
+import { SearchArea } from './search-area';
 import { SearchButton, SearchField } from './search-bar';
 import { useProductSearch } from './use-product-search';
 
@@ -25,8 +26,13 @@ export function ProductListScreen({ params }: ScreenProps) {
   const [popoverOpen, setPopoverOpen] = useState(false);
   const products = useMemo(() => asObjectList(record.data), [record]);
   const content = useRef<HTMLElement>(null);
-  const search = useProductSearch(products, catId === undefined, content);
-  const Results = search.results;
+  const search = useProductSearch(content);
+  // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
+  // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
+  const cards = useMemo(
+    () => <ProductCards products={products} layout={layout} preload={!search.open} />,
+    [products, layout, search.open],
+  );
 
   const toolbar = (
     <div class={styles.toolbar}>
@@ -70,15 +76,15 @@ export function ProductListScreen({ params }: ScreenProps) {
       overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}
     >
       <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
-      {/* Hidden, not dropped, while results show: it comes back as it was, at its place. */}
-      <ul class={layout === 'grid' ? styles.grid : styles.list} hidden={search.hits !== undefined}>
-        {products.map((product, index) => (
-          <ProductCard key={`${index} ${asText(product.id)}`} product={product} layout={layout} />
-        ))}
-      </ul>
-      {search.hits && Results && (
-        <Results hits={search.hits} layout={layout} onShowCategories={() => setPopoverOpen(true)} />
-      )}
+      <SearchArea
+        search={search}
+        products={products}
+        everyProduct={catId === undefined}
+        content={content}
+        layout={layout}
+        cards={cards}
+        onShowCategories={() => setPopoverOpen(true)}
+      />
     </ScreenFrame>
   );
 }

@@ -31,7 +31,7 @@ export function SearchField({ search }: { search: ProductSearch }) {
         spellcheck={false}
         // biome-ignore lint/a11y/noAutofocus: the field opens because the member asked to type
         autoFocus
-        value={search.query}
+        value={search.query.value}
         onInput={(event) => search.type(event.currentTarget.value)}
         onKeyDown={(event) => {
           if (event.key === 'Escape') search.close();

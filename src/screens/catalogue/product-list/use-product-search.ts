@@ -1,18 +1,16 @@
+import { type Signal, signal } from '@preact/signals';
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useSWRConfig } from 'swr';
-import { endpointAddress } from '../../../backend/endpoints';
-import type { JsonObject } from '../../../backend/read-fields';
-import type { ProductIndex, SearchHit } from '../product-search/search-index';
+import { useRef, useState } from 'preact/hooks';
+import type { ProductIndex } from '../product-search/search-index';
 
-type SearchModule = typeof import('../product-search/search-module');
-interface Loaded {
+export type SearchModule = typeof import('../product-search/search-module');
+export interface LoadedSearch {
   module: SearchModule;
   index: ProductIndex;
 }
 
-let loading: Promise<Loaded> | undefined;
-function loadSearch(): Promise<Loaded> {
+let loading: Promise<LoadedSearch> | undefined;
+function loadSearch(): Promise<LoadedSearch> {
   loading ??= import('../product-search/search-module')
     .then(async (module) => ({ module, index: await module.productIndex() }))
     .catch((failure: unknown) => {
@@ -25,10 +23,13 @@ function loadSearch(): Promise<Loaded> {
 
 export interface ProductSearch {
   open: boolean;
-  query: string;
-  /** The matches, best first; undefined while the list shows whole. */
-  hits: SearchHit[] | undefined;
-  results: SearchModule['SearchResults'] | undefined;
+  /** What the field holds. A signal: a keystroke redraws the field and the results, not the screen. */
+  query: Signal<string>;
+  loaded: LoadedSearch | undefined;
+  /** Where the whole list was scrolled when results took its place. */
+  listScroll: RefObject<number>;
+  /** The keystroke that brought results has put the page at their top already. */
+  atResultsTop: RefObject<boolean>;
   /** Starts loading the search code, ahead of the tap that opens the field. */
   warm: () => void;
   start: () => void;
@@ -36,65 +37,44 @@ export interface ProductSearch {
   close: () => void;
 }
 
-/**
- * The search of the product list: the list as shown narrowed to the products that hold every word
- * typed. While results show, the list keeps its place, and gets it back when they go.
- */
-export function useProductSearch(
-  list: JsonObject[],
-  everyProduct: boolean,
-  content: RefObject<HTMLElement>,
-): ProductSearch {
+/** The state of the product list's search; `content` is the screen's scrolling area. */
+export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch {
   const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
-  const [loaded, setLoaded] = useState<Loaded>();
-  const { cache } = useSWRConfig();
+  const [query] = useState(() => signal(''));
+  const [loaded, setLoaded] = useState<LoadedSearch>();
   const listScroll = useRef(0);
-
+  const atResultsTop = useRef(false);
   const warm = () => {
     loadSearch().then(setLoaded, () => undefined);
   };
-
-  const hits = useMemo(() => {
-    if (!open || !loaded) return undefined;
-    // Product records the service has sent in this run count instead of the build's copies.
-    const prefix = endpointAddress('product', '');
-    for (const key of cache.keys()) {
-      if (key.startsWith(prefix)) loaded.module.takeRecord(loaded.index, cache.get(key)?.data);
-    }
-    return loaded.module.searchProducts(loaded.index, list, query, everyProduct);
-  }, [open, loaded, list, query, everyProduct, cache]);
-  const searching = hits !== undefined;
-
-  const type = (next: string) => {
-    // The list's place is taken before the results replace it.
-    if (!searching) listScroll.current = content.current?.scrollTop ?? 0;
-    setQuery(next);
-  };
-
-  const shownQuery = searching ? query : '';
-  const wasSearching = useRef(false);
-  useLayoutEffect(() => {
-    const scroller = content.current;
-    if (scroller && searching) scroller.scrollTop = 0;
-    else if (scroller && wasSearching.current) scroller.scrollTop = listScroll.current;
-    wasSearching.current = searching;
-  }, [searching, shownQuery, content]);
-
+  const hasWords = (text: string) => loaded !== undefined && loaded.module.queryWords(text).length > 0;
   return {
     open,
     query,
-    hits,
-    results: loaded?.module.SearchResults,
+    loaded,
+    listScroll,
+    atResultsTop,
     warm,
     start: () => {
+      // Kept for words typed before the search code is there, when no keystroke can take it.
+      listScroll.current = content.current?.scrollTop ?? 0;
       warm();
       setOpen(true);
     },
-    type,
+    type: (next) => {
+      const scroller = content.current;
+      // Done here, before the results are drawn, while the page's layout is still clean: the
+      // list's place is kept, and the results start at the top.
+      if (scroller && hasWords(next)) {
+        if (!hasWords(query.value)) listScroll.current = scroller.scrollTop;
+        if (scroller.scrollTop !== 0) scroller.scrollTop = 0;
+        atResultsTop.current = true;
+      }
+      query.value = next;
+    },
     close: () => {
       setOpen(false);
-      setQuery('');
+      query.value = '';
     },
   };
 }

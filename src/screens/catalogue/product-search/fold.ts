@@ -23,9 +23,21 @@ const nonspacingMark = /\p{Mn}/u;
 const formatChar = /\p{Cf}/u;
 const space = /\s/u;
 
+// The catalogue's texts use few distinct characters: each is folded once.
+const folds = new Map<string, string>();
+
 function foldChar(char: string): string {
   const code = char.charCodeAt(0);
-  if (code < 0x80) return char >= 'A' && char <= 'Z' ? char.toLowerCase() : char;
+  if (code < 0x80) return code >= 65 && code <= 90 ? String.fromCharCode(code + 32) : char;
+  let folded = folds.get(char);
+  if (folded === undefined) {
+    folded = foldWide(char, code);
+    folds.set(char, folded);
+  }
+  return folded;
+}
+
+function foldWide(char: string, code: number): string {
   const letter = letters[char];
   if (letter !== undefined) return letter;
   if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
@@ -85,12 +97,22 @@ export function queryWords(query: string): string[] {
 
 const wordChar = /[\p{L}\p{N}]/u;
 
+function isWordChar(char: string): boolean {
+  const code = char.charCodeAt(0);
+  if (code < 0x80)
+    return (code >= 48 && code <= 57) || (code >= 97 && code <= 122) || (code >= 65 && code <= 90);
+  // Arabic-script letters, the common case, without a regular expression.
+  if ((code >= 0x0621 && code <= 0x063a) || (code >= 0x0641 && code <= 0x064a) || code === 0x06cc)
+    return true;
+  return wordChar.test(char);
+}
+
 /**
  * Where `word` begins a word of `folded`, from `start` on: at the start of the text or after a
  * character that is neither letter nor digit. -1 when nowhere.
  */
 export function findWordStart(folded: string, word: string, start = 0): number {
   let at = folded.indexOf(word, start);
-  while (at > 0 && wordChar.test(folded[at - 1] ?? '')) at = folded.indexOf(word, at + 1);
+  while (at > 0 && isWordChar(folded[at - 1] ?? '')) at = folded.indexOf(word, at + 1);
   return at;
 }

@@ -65,7 +65,7 @@ describe('search over the product list', () => {
     const index = createIndex([{ id: 7, name: 'زانـو پرسی', sizes: [['12102', '20×2']] }]);
     const [hit] = searchProducts(index, [{ id: 7, name: 'زانـو پرسی' }], 'زانو ۲۰*۲', false) ?? [];
     expect(hit?.nameMarks).toEqual([[0, 5]]);
-    expect(hit?.hint).toEqual({
+    expect(hit?.hint()).toEqual({
       kind: 'size',
       code: '12102',
       size: '20×2',

@@ -26,7 +26,7 @@ export interface SearchHit {
   product: JsonObject;
   nameMarks: MarkRange[];
   /** Why the product matched, when not by its name alone. */
-  hint?: SearchHint;
+  hint: () => SearchHint | undefined;
 }
 
 interface IndexedRow {
@@ -39,6 +39,8 @@ interface IndexedRow {
 interface IndexedProduct {
   source: SearchSource;
   rows: IndexedRow[];
+  /** The folded codes and sizes, one a line, to test a word against all of them at once. */
+  rowsText: string;
   text: FoldedText;
   /** The service record this entry was made from; none for the build's copy. */
   record?: unknown;
@@ -46,6 +48,8 @@ interface IndexedProduct {
 
 export interface ProductIndex {
   byId: Map<string, IndexedProduct>;
+  /** Counts the changes, so that a search can tell it still holds. */
+  version: number;
 }
 
 // An introduction longer than this is searched by its beginning: a keystroke's cost stays bounded
@@ -53,14 +57,16 @@ export interface ProductIndex {
 const longestText = 1500;
 
 function indexed(source: SearchSource, record?: unknown): IndexedProduct {
+  const rows = source.sizes.map(([code, size]) => ({
+    code,
+    size,
+    foldedCode: foldText(code),
+    foldedSize: foldText(size),
+  }));
   return {
     source,
-    rows: source.sizes.map(([code, size]) => ({
-      code,
-      size,
-      foldedCode: foldText(code),
-      foldedSize: foldText(size),
-    })),
+    rows,
+    rowsText: rows.map((row) => `${row.foldedCode.text}\n${row.foldedSize.text}`).join('\n'),
     text: foldText(source.text.slice(0, longestText)),
     record,
   };
@@ -89,7 +95,7 @@ export function createIndex(sources: unknown): ProductIndex {
     const source = readSource(value);
     if (source.id !== '') byId.set(source.id, indexed(source));
   }
-  return { byId };
+  return { byId, version: 0 };
 }
 
 /** A product record from the service takes the place of the build's copy of that product. */
@@ -107,6 +113,7 @@ export function takeRecord(index: ProductIndex, record: unknown): void {
     text: plainText(asText(field(record, 'short_excerpt'))),
   };
   index.byId.set(id, indexed(source, record));
+  index.version++;
 }
 
 // Names and introductions of the list as shown, folded once each.
@@ -119,6 +126,11 @@ function folded(text: string): FoldedText {
     folds.set(text, result);
   }
   return result;
+}
+
+/** Folds the names of a list ahead of the first keystroke. */
+export function prepareList(list: JsonObject[]): void {
+  for (const summary of list) folded(asText(summary.name));
 }
 
 function markAt(text: FoldedText, at: number, length: number): MarkRange {
@@ -144,73 +156,138 @@ const nameWeight = 1;
 const sizeWeight = 16;
 const textWeight = 256;
 
-function matchProduct(
-  summary: JsonObject,
-  entry: IndexedProduct | undefined,
-  words: string[],
-): { hit: SearchHit; score: number } | undefined {
+interface Candidate {
+  summary: JsonObject;
+  entry: IndexedProduct | undefined;
+  /** Its place in the list, for ties. */
+  order: number;
+}
+
+function sizeHint(rows: IndexedRow[], words: string[]): SearchHint | undefined {
+  // The row that holds most of the words shows, marked.
+  let best: { row: IndexedRow; codeMarks: MarkRange[]; sizeMarks: MarkRange[] } | undefined;
+  let bestCount = 0;
+  for (const row of rows) {
+    const codeMarks: MarkRange[] = [];
+    const sizeMarks: MarkRange[] = [];
+    for (const word of words) {
+      const inCode = findWordStart(row.foldedCode.text, word);
+      const inSize = findWordStart(row.foldedSize.text, word);
+      if (inCode >= 0) codeMarks.push(markAt(row.foldedCode, inCode, word.length));
+      if (inSize >= 0) sizeMarks.push(markAt(row.foldedSize, inSize, word.length));
+    }
+    const count = codeMarks.length + sizeMarks.length;
+    if (count > bestCount) {
+      best = { row, codeMarks, sizeMarks };
+      bestCount = count;
+    }
+  }
+  return (
+    best && {
+      kind: 'size',
+      code: best.row.code,
+      size: best.row.size,
+      codeMarks: best.codeMarks,
+      sizeMarks: best.sizeMarks,
+    }
+  );
+}
+
+/** Whether every word is in the product, and where: undefined when one is missing. */
+function matchProduct(candidate: Candidate, words: string[]): { hit: SearchHit; score: number } | undefined {
+  const { summary, entry } = candidate;
   const name = folded(asText(summary.name));
-  const shownText = entry?.source.text || plainText(asText(summary.excerpt));
-  const text = entry?.source.text ? entry.text : folded(shownText);
-  const rows = entry?.rows ?? [];
+  const rowsText = entry?.rowsText ?? '';
+  let text: FoldedText | undefined;
   const nameMarks: MarkRange[] = [];
+  const sizeWords: string[] = [];
   const textMarks: MarkRange[] = [];
-  const rowWords = new Map<number, string[]>();
   let score = 0;
   for (const word of words) {
     const inName = findWordStart(name.text, word);
     if (inName >= 0) {
       nameMarks.push(markAt(name, inName, word.length));
       score += nameWeight;
-      continue;
-    }
-    let inRows = false;
-    rows.forEach((row, rowIndex) => {
-      if (findWordStart(row.foldedCode.text, word) < 0 && findWordStart(row.foldedSize.text, word) < 0)
-        return;
-      inRows = true;
-      rowWords.set(rowIndex, [...(rowWords.get(rowIndex) ?? []), word]);
-    });
-    if (inRows) {
+    } else if (findWordStart(rowsText, word) >= 0) {
+      sizeWords.push(word);
       score += sizeWeight;
-      continue;
+    } else {
+      text ??= entry?.source.text ? entry.text : folded(plainText(asText(summary.excerpt)));
+      const inText = findWordStart(text.text, word);
+      if (inText < 0) return undefined;
+      textMarks.push(markAt(text, inText, word.length));
+      score += textWeight;
     }
-    const inText = findWordStart(text.text, word);
-    if (inText < 0) return undefined;
-    textMarks.push(markAt(text, inText, word.length));
-    score += textWeight;
   }
-  const hit: SearchHit = { product: summary, nameMarks };
-  if (rowWords.size > 0) {
-    // The row that holds most of the words shows, marked.
-    const [rowIndex, found] = [...rowWords].reduce((best, next) =>
-      next[1].length > best[1].length ? next : best,
-    );
-    const row = rows[rowIndex] as IndexedRow;
-    const marksIn = (text: FoldedText) =>
-      found.flatMap((word) => {
-        const at = findWordStart(text.text, word);
-        return at < 0 ? [] : [markAt(text, at, word.length)];
-      });
-    hit.hint = {
-      kind: 'size',
-      code: row.code,
-      size: row.size,
-      codeMarks: marksIn(row.foldedCode),
-      sizeMarks: marksIn(row.foldedSize),
-    };
-  } else if (textMarks.length > 0) {
-    hit.hint = snippet(
-      shownText,
+  // Why it matched is worked out only for the cards that are drawn.
+  const hint = () => {
+    if (sizeWords.length > 0) return sizeHint(entry?.rows ?? [], sizeWords);
+    if (textMarks.length === 0) return undefined;
+    const shown = entry?.source.text || plainText(asText(summary.excerpt));
+    return snippet(
+      shown,
       textMarks.sort((a, b) => a[0] - b[0]),
     );
-  }
-  return { hit, score };
+  };
+  return { hit: { product: summary, nameMarks, hint }, score };
 }
 
 function summaryOf(source: SearchSource): JsonObject {
   return { id: source.id, name: source.name, slug: source.slug, img: { large: source.img } };
 }
+
+function candidatesOf(index: ProductIndex, list: JsonObject[], everyProduct: boolean): Candidate[] {
+  const candidates: Candidate[] = [];
+  const listed = new Set<string>();
+  for (const summary of list) {
+    const id = asText(summary.id);
+    listed.add(id);
+    candidates.push({ summary, entry: id === '' ? undefined : index.byId.get(id), order: candidates.length });
+  }
+  if (everyProduct) {
+    for (const [id, entry] of index.byId) {
+      if (!listed.has(id))
+        candidates.push({ summary: summaryOf(entry.source), entry, order: candidates.length });
+    }
+  }
+  return candidates;
+}
+
+let lastAll:
+  | {
+      index: ProductIndex;
+      version: number;
+      list: JsonObject[];
+      everyProduct: boolean;
+      candidates: Candidate[];
+    }
+  | undefined;
+
+function allCandidates(index: ProductIndex, list: JsonObject[], everyProduct: boolean): Candidate[] {
+  const held = lastAll;
+  if (
+    held?.index === index &&
+    held.version === index.version &&
+    held.list === list &&
+    held.everyProduct === everyProduct
+  )
+    return held.candidates;
+  const candidates = candidatesOf(index, list, everyProduct);
+  lastAll = { index, version: index.version, list, everyProduct, candidates };
+  return candidates;
+}
+
+// The last search, so that typing on narrows its matches instead of searching everything again.
+let last:
+  | {
+      index: ProductIndex;
+      version: number;
+      list: JsonObject[];
+      everyProduct: boolean;
+      words: string[];
+      matched: Candidate[];
+    }
+  | undefined;
 
 /**
  * The products of `list` that hold every word of the query, best first, ties in list order. With
@@ -225,20 +302,23 @@ export function searchProducts(
 ): SearchHit[] | undefined {
   const words = queryWords(query);
   if (words.length === 0) return undefined;
+  // Each earlier word begun by a word of this query: this query's matches are among the earlier ones.
+  const narrows =
+    last?.index === index &&
+    last.version === index.version &&
+    last.list === list &&
+    last.everyProduct === everyProduct &&
+    last.words.every((before) => words.some((word) => word.startsWith(before)));
+  const candidates = narrows && last ? last.matched : allCandidates(index, list, everyProduct);
   const found: { hit: SearchHit; score: number; order: number }[] = [];
-  const listed = new Set<string>();
-  const consider = (summary: JsonObject, entry: IndexedProduct | undefined) => {
-    const match = matchProduct(summary, entry, words);
-    if (match) found.push({ ...match, order: found.length });
-  };
-  for (const summary of list) {
-    const id = asText(summary.id);
-    listed.add(id);
-    consider(summary, id === '' ? undefined : index.byId.get(id));
+  const matched: Candidate[] = [];
+  for (const candidate of candidates) {
+    const match = matchProduct(candidate, words);
+    if (!match) continue;
+    matched.push(candidate);
+    found.push({ ...match, order: candidate.order });
   }
-  if (everyProduct) {
-    for (const [id, entry] of index.byId) if (!listed.has(id)) consider(summaryOf(entry.source), entry);
-  }
+  last = { index, version: index.version, list, everyProduct, words, matched };
   found.sort((a, b) => a.score - b.score || a.order - b.order);
   return found.map((entry) => entry.hit);
 }

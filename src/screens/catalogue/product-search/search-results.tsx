@@ -6,11 +6,15 @@ import { MarkedText } from './marked-text';
 import type { SearchHint, SearchHit } from './search-index';
 import styles from './search-results.module.css';
 
-// The first cards draw with the keystroke; the rest follow as the member scrolls towards them, so
-// a query that matches most of a long catalogue costs no more than one that matches a few.
-const firstCards = 24;
+// The first cards (a screenful and a little more) draw with the keystroke; the rest follow as the
+// member scrolls towards them, so a query that matches most of a long catalogue costs no more
+// than one that matches a few.
+const firstCards = 12;
+// Made once: a number format is costly to create, too costly for every keystroke.
+const persianNumber = new Intl.NumberFormat('fa-IR');
 
-function Hint({ hint }: { hint: SearchHint }) {
+function Hint({ hint }: { hint: SearchHint | undefined }) {
+  if (!hint) return null;
   if (hint.kind === 'text') {
     return (
       <span class={styles.hint}>
@@ -52,9 +56,9 @@ export function SearchResults(props: {
     if (!more || !element || typeof IntersectionObserver !== 'function') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + firstCards * 2 });
+        if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + firstCards * 3 });
       },
-      { rootMargin: '600px 0px' },
+      { rootMargin: '300px 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
@@ -81,7 +85,7 @@ export function SearchResults(props: {
   return (
     <>
       <p class={styles.count} role="status">
-        {hits.length.toLocaleString('fa-IR')} محصول
+        {persianNumber.format(hits.length)} محصول
       </p>
       <ul class={`${layout === 'grid' ? listStyles.grid : listStyles.list} ${styles.results}`}>
         {hits.slice(0, shown).map((hit) => (
@@ -89,8 +93,10 @@ export function SearchResults(props: {
             key={asText(hit.product.id)}
             product={hit.product}
             layout={layout}
+            // Results change with every keystroke: a card loads its product when touched, not when seen.
+            preload={false}
             name={<MarkedText text={asText(hit.product.name)} marks={hit.nameMarks} />}
-            hint={hit.hint && <Hint hint={hit.hint} />}
+            hint={<Hint hint={hit.hint()} />}
           />
         ))}
         {more && <li ref={end} class={styles.more} aria-hidden="true" />}
