@@ -137,11 +137,22 @@ export async function benchSearch(tools: SearchBenchTools): Promise<void> {
     ['2,000 products', generated(2000)],
   ];
   for (const [name, catalogue] of runs) {
-    const took = await measure(tools, catalogue);
-    console.log(took.map((t) => t.toFixed(0)).join(' '));
+    // Three fresh pages each. A page's first keystroke, which sets the whole list aside, is the
+    // dearest; it is reported apart from those that follow it.
+    const first: number[] = [];
+    const next: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const [opening, ...rest] = await measure(tools, catalogue);
+      first.push(opening ?? 0);
+      next.push(...rest);
+    }
     tools.print(
-      `search: keystroke to list painted, ${name}`,
-      `${median(took).toFixed(0)} ms median, ${Math.max(...took).toFixed(0)} ms worst (${took.length} keys: «${query}» typed on 3 pages)`,
+      `search, ${name}: first keystroke to list painted`,
+      `${median(first).toFixed(0)} ms median of 3`,
+    );
+    tools.print(
+      `search, ${name}: next keystrokes to list painted`,
+      `${median(next).toFixed(0)} ms median, ${Math.max(...next).toFixed(0)} ms worst (${next.length}, «${query}» on 3 pages)`,
     );
   }
 }
