@@ -82,3 +82,19 @@ test('a query that matches nothing says so and offers the categories; closing br
   await expect(main.locator('ul:visible > li')).toHaveCount(count);
   await expect(page.getByRole('button', { name: 'به تفکیک گروه' })).toBeVisible();
 });
+
+test('with the service silent, search finds products in the data the app was built with', async ({
+  page,
+}) => {
+  // Every read of the service stays unanswered: the list is its snapshot, search its embedded data.
+  await page.route(`**${serviceRoot}/**`, () => undefined);
+  await openApp(page);
+  await page.getByRole('link', { name: 'محصولات', exact: true }).click();
+  const main = page.locator('main').filter({ visible: true });
+  await expect(main.locator('ul:visible > li').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'جستجوی محصول' }).click();
+  await page.getByRole('searchbox', { name: 'جستجوی محصول' }).fill('١٢١٠٢');
+  await expect(main.locator('ul:visible > li')).toHaveCount(1);
+  await expect(main.locator('ul:visible mark')).toHaveText('12102');
+});
