@@ -48,12 +48,13 @@ export function SearchResults(props: {
   const { hits, layout } = props;
   const [page, setPage] = useState({ hits, shown: firstCards });
   const end = useRef<HTMLLIElement>(null);
-  // A new query starts again from the first cards.
-  const shown = page.hits === hits ? page.shown : firstCards;
+  // A new query starts again from the first cards. Without a way to see the end come near, all show.
+  const watchable = typeof IntersectionObserver === 'function';
+  const shown = !watchable ? hits.length : page.hits === hits ? page.shown : firstCards;
   const more = shown < hits.length;
   useEffect(() => {
     const element = end.current;
-    if (!more || !element || typeof IntersectionObserver !== 'function') return undefined;
+    if (!more || !element) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + firstCards * 3 });
