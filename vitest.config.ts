@@ -1,10 +1,15 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { reactAliases } from './build/aliases.ts';
+import { productSearchPlugin } from './build/product-search-plugin.ts';
 import { productSnapshotsPlugin } from './build/product-snapshots-plugin.ts';
 
 export default defineConfig({
-  plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
+  plugins: [
+    preact(),
+    productSnapshotsPlugin('src/snapshots/product-details.json'),
+    productSearchPlugin('src/snapshots/product-details.json', 'src/snapshots/products-all.json'),
+  ],
   resolve: {
     alias: {
       react: 'preact/compat',

@@ -4,6 +4,7 @@ import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { UserConfig } from 'vite';
 import { reactAliases } from './aliases.ts';
+import { productSearchPlugin } from './product-search-plugin.ts';
 import { productSnapshotsPlugin } from './product-snapshots-plugin.ts';
 
 // What the browser build and the build-time drawing of the first screen share. The class names of
@@ -15,7 +16,11 @@ function appVersion(): string {
 
 export function appConfig(): UserConfig {
   return {
-    plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
+    plugins: [
+      preact(),
+      productSnapshotsPlugin('src/snapshots/product-details.json'),
+      productSearchPlugin('src/snapshots/product-details.json', 'src/snapshots/products-all.json'),
+    ],
     define: {
       'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(process.env.SITE_ADDRESS ?? ''),
       // The running build's version, which the update reminder compares with the published one.

@@ -381,6 +381,8 @@ async function main(): Promise<void> {
       await reportLoads(browser);
       await reportInteractions(browser);
       await reportMemory(browser, origin, print);
+      const { benchSearch } = await import('./bench-search.ts');
+      await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
     } finally {
       await browser.close();
     }

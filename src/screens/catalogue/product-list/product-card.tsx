@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
@@ -11,11 +12,22 @@ export function productPath(product: JsonObject): string {
   return `/product/${asText(product.id)}/${asText(product.slug)}`;
 }
 
-export function ProductCard({ product, layout }: { product: JsonObject; layout: ListLayout }) {
+export interface ProductCardProps {
+  product: JsonObject;
+  layout: ListLayout;
+  /** The name as drawn, when it is more than the text (a search marks its matches). */
+  name?: ComponentChildren;
+  /** A line under the name. */
+  hint?: ComponentChildren;
+  /** Load the product's screen as the card comes near (off while the card is out of use). */
+  preload?: boolean;
+}
+
+export function ProductCard({ product, layout, name, hint, preload = true }: ProductCardProps) {
   const size = layout === 'grid' ? 100 : 90;
   return (
     <li>
-      <Link to={productPath(product)} class={styles.card} preload>
+      <Link to={productPath(product)} class={styles.card} preload={preload}>
         <Picture
           src={field(product, 'img', 'large')}
           width={size}
@@ -23,9 +35,26 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
         <span class={styles.name}>
-          <MixedText text={asText(product.name)} />
+          {name ?? <MixedText text={asText(product.name)} />}
+          {hint}
         </span>
       </Link>
     </li>
+  );
+}
+
+export function ProductCards(props: { products: JsonObject[]; layout: ListLayout; preload: boolean }) {
+  const { products, layout, preload } = props;
+  return (
+    <ul class={layout === 'grid' ? styles.grid : styles.list}>
+      {products.map((product, index) => (
+        <ProductCard
+          key={`${index} ${asText(product.id)}`}
+          product={product}
+          layout={layout}
+          preload={preload}
+        />
+      ))}
+    </ul>
   );
 }

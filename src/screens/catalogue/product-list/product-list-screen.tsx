@@ -1,5 +1,5 @@
 import { LayoutGrid, Shapes } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -9,8 +9,11 @@ import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
-import { type ListLayout, ProductCard } from './product-card';
+import { type ListLayout, ProductCards } from './product-card';
 import styles from './product-list.module.css';
+import { SearchArea } from './search-area';
+import { SearchButton, SearchField } from './search-bar';
+import { useProductSearch } from './use-product-search';
 
 export function ProductListScreen({ params }: ScreenProps) {
   const catId = params.catId;
@@ -22,41 +25,67 @@ export function ProductListScreen({ params }: ScreenProps) {
   const record = useKeptRecord(read.value, isObject, categorySnapshot(catId)) ?? {};
   const [layout, setLayout] = useState<ListLayout>('grid');
   const [popoverOpen, setPopoverOpen] = useState(false);
+  const products = useMemo(() => asObjectList(record.data), [record]);
+  const content = useRef<HTMLElement>(null);
+  const search = useProductSearch(content);
+  // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
+  // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
+  const cards = useMemo(
+    () => <ProductCards products={products} layout={layout} preload={!search.open} />,
+    [products, layout, search.open],
+  );
 
   const toolbar = (
     <div class={styles.toolbar}>
-      <button type="button" class={styles.groups} aria-haspopup="dialog" onClick={() => setPopoverOpen(true)}>
-        <Shapes size={18} aria-hidden="true" />
-        به تفکیک گروه
-      </button>
-      <button
-        type="button"
-        class={styles.toggle}
-        aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
-        onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
-      >
-        نمایش
-        {layout === 'grid' ? (
-          <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
-        ) : (
-          <NumberedListRtl size={22} data-layout="list" />
-        )}
-      </button>
+      {search.open ? (
+        <SearchField search={search} />
+      ) : (
+        <button
+          type="button"
+          class={styles.groups}
+          aria-haspopup="dialog"
+          onClick={() => setPopoverOpen(true)}
+        >
+          <Shapes size={18} aria-hidden="true" />
+          به تفکیک گروه
+        </button>
+      )}
+      <span class={styles.end}>
+        {!search.open && <SearchButton search={search} />}
+        <button
+          type="button"
+          class={styles.toggle}
+          aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
+          onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
+        >
+          نمایش
+          {layout === 'grid' ? (
+            <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
+          ) : (
+            <NumberedListRtl size={22} data-layout="list" />
+          )}
+        </button>
+      </span>
     </div>
   );
 
   return (
     <ScreenFrame
       read={read}
+      contentRef={content}
       toolbar={toolbar}
       overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}
     >
       <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
-      <ul class={layout === 'grid' ? styles.grid : styles.list}>
-        {asObjectList(record.data).map((product, index) => (
-          <ProductCard key={`${index} ${asText(product.id)}`} product={product} layout={layout} />
-        ))}
-      </ul>
+      <SearchArea
+        search={search}
+        products={products}
+        everyProduct={catId === undefined}
+        content={content}
+        layout={layout}
+        cards={cards}
+        onShowCategories={() => setPopoverOpen(true)}
+      />
     </ScreenFrame>
   );
 }

@@ -1,0 +1,47 @@
+import { CircleX, Search } from 'lucide-preact';
+import styles from './product-list.module.css';
+import type { ProductSearch } from './use-product-search';
+
+/** The magnifier of the list's bar, and the field it opens. */
+export function SearchButton({ search }: { search: ProductSearch }) {
+  return (
+    <button
+      type="button"
+      class={styles.searchButton}
+      aria-label="جستجوی محصول"
+      onPointerDown={search.warm}
+      onClick={search.start}
+    >
+      <Search size={22} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function SearchField({ search }: { search: ProductSearch }) {
+  return (
+    <div class={styles.searchBox}>
+      <Search size={18} aria-hidden="true" class={styles.searchIcon} />
+      <input
+        type="search"
+        class={styles.searchInput}
+        aria-label="جستجوی محصول"
+        placeholder="نام، کد یا اندازه محصول"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellcheck={false}
+        // biome-ignore lint/a11y/noAutofocus: the field opens because the member asked to type
+        autoFocus
+        value={search.query.value}
+        onInput={(event) => search.type(event.currentTarget.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') search.close();
+          // The keyboard's search key has nothing to send: it only puts the keyboard away.
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+      <button type="button" class={styles.closeSearch} aria-label="بستن جستجو" onClick={search.close}>
+        <CircleX size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

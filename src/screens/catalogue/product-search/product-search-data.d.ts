@@ -1,0 +1,4 @@
+declare module 'virtual:product-search-data' {
+  const sources: unknown;
+  export default sources;
+}

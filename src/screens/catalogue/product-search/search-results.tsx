@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { asText } from '../../../backend/read-fields';
+import { type ListLayout, ProductCard } from '../product-list/product-card';
+import listStyles from '../product-list/product-list.module.css';
+import { MarkedText } from './marked-text';
+import type { SearchHint, SearchHit } from './search-index';
+import styles from './search-results.module.css';
+
+// The first cards (a screenful and a little more) draw with the keystroke; the rest follow as the
+// member scrolls towards them, so a query that matches most of a long catalogue costs no more
+// than one that matches a few.
+const firstCards = 12;
+// Made once: a number format is costly to create, too costly for every keystroke.
+const persianNumber = new Intl.NumberFormat('fa-IR');
+
+function Hint({ hint }: { hint: SearchHint | undefined }) {
+  if (!hint) return null;
+  if (hint.kind === 'text') {
+    return (
+      <span class={styles.hint}>
+        <MarkedText text={hint.text} marks={hint.marks} />
+      </span>
+    );
+  }
+  return (
+    <span class={styles.hint}>
+      کد{' '}
+      <bdi dir="ltr">
+        <MarkedText text={hint.code} marks={hint.codeMarks} />
+      </bdi>
+      {hint.size !== '' && (
+        <>
+          {' · '}
+          <bdi dir="ltr">
+            <MarkedText text={hint.size} marks={hint.sizeMarks} />
+          </bdi>
+        </>
+      )}
+    </span>
+  );
+}
+
+export function SearchResults(props: {
+  hits: SearchHit[];
+  layout: ListLayout;
+  onShowCategories: () => void;
+}) {
+  const { hits, layout } = props;
+  const [page, setPage] = useState({ hits, shown: firstCards });
+  const end = useRef<HTMLLIElement>(null);
+  // A new query starts again from the first cards. Without a way to see the end come near, all show.
+  const watchable = typeof IntersectionObserver === 'function';
+  const shown = !watchable ? hits.length : page.hits === hits ? page.shown : firstCards;
+  const more = shown < hits.length;
+  useEffect(() => {
+    const element = end.current;
+    if (!more || !element) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + firstCards * 3 });
+      },
+      { rootMargin: '300px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hits, more, shown]);
+
+  if (hits.length === 0) {
+    return (
+      <div class={styles.empty} role="status">
+        <p class={styles.emptyTitle}>محصولی پیدا نشد</p>
+        <p class={styles.emptyText}>
+          نام، کد یا اندازه دیگری بنویسید، یا محصول را در گروه های محصولات پیدا کنید.
+        </p>
+        <button
+          type="button"
+          class={styles.categories}
+          aria-haspopup="dialog"
+          onClick={props.onShowCategories}
+        >
+          دیدن گروه های محصولات
+        </button>
+      </div>
+    );
+  }
+  return (
+    <>
+      <p class={styles.count} role="status">
+        {persianNumber.format(hits.length)} محصول
+      </p>
+      <ul class={`${layout === 'grid' ? listStyles.grid : listStyles.list} ${styles.results}`}>
+        {hits.slice(0, shown).map((hit) => (
+          <ProductCard
+            key={asText(hit.product.id)}
+            product={hit.product}
+            layout={layout}
+            // Results change with every keystroke: a card loads its product when touched, not when seen.
+            preload={false}
+            name={<MarkedText text={asText(hit.product.name)} marks={hit.nameMarks} />}
+            hint={<Hint hint={hit.hint()} />}
+          />
+        ))}
+        {more && <li ref={end} class={styles.more} aria-hidden="true" />}
+      </ul>
+    </>
+  );
+}
