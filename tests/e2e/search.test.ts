@@ -74,8 +74,8 @@ test('a query that matches nothing says so and offers the categories; closing br
   await page.getByRole('button', { name: 'جستجوی محصول' }).click();
   await page.getByRole('searchbox', { name: 'جستجوی محصول' }).fill('ناموجود ۹۹۹۹');
   await expect(main.getByText('محصولی پیدا نشد')).toBeVisible();
-  await main.getByRole('button', { name: 'دیدن گروه های محصولات' }).click();
-  await expect(page.getByRole('dialog', { name: 'گروه های محصولات' })).toBeVisible();
+  await main.getByRole('button', { name: 'دیدن گروه‌های محصولات' }).click();
+  await expect(page.getByRole('dialog', { name: 'گروه‌های محصولات' })).toBeVisible();
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'بستن جستجو' }).click();

@@ -87,7 +87,7 @@ describe('product search on the list', () => {
   it('says that nothing matched and offers the categories', async () => {
     await search('6', 'کوپلی');
     await screen.findByText('محصولی پیدا نشد');
-    fireEvent.click(screen.getByRole('button', { name: 'دیدن گروه های محصولات' }));
+    fireEvent.click(screen.getByRole('button', { name: 'دیدن گروه‌های محصولات' }));
     expect(screen.getByRole('dialog')).not.toBeNull();
   });
 });

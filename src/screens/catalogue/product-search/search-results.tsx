@@ -70,7 +70,7 @@ export function SearchResults(props: {
       <div class={styles.empty} role="status">
         <p class={styles.emptyTitle}>محصولی پیدا نشد</p>
         <p class={styles.emptyText}>
-          نام، کد یا اندازه دیگری بنویسید، یا محصول را در گروه های محصولات پیدا کنید.
+          نام، کد یا اندازه دیگری بنویسید، یا محصول را در گروه‌های محصولات پیدا کنید.
         </p>
         <button
           type="button"
@@ -78,7 +78,7 @@ export function SearchResults(props: {
           aria-haspopup="dialog"
           onClick={props.onShowCategories}
         >
-          دیدن گروه های محصولات
+          دیدن گروه‌های محصولات
         </button>
       </div>
     );

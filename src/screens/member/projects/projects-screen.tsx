@@ -26,7 +26,7 @@ export function ProjectsScreen(_props: ScreenProps) {
     <ScreenFrame back href="/dashboard" read={read} loading={galleryLoading(read.value)}>
       <h1 class="visually-hidden">پروژه های کاربران</h1>
       {Array.isArray(read.value) && read.value.length === 0 ? (
-        <p class={styles.empty}>هنوز پروژه ای منتشر نشده است.</p>
+        <p class={styles.empty}>هنوز پروژه‌ای منتشر نشده است.</p>
       ) : null}
       <ul class={styles.grid}>
         {projects.map((project, index) => (
