@@ -21,6 +21,8 @@ export function BlogScreen(_props: ScreenProps) {
   const [openNews, setOpenNews] = useState<number | undefined>(undefined);
   return (
     <ScreenFrame
+      title="بلاگ کسترام"
+      hiddenHeading
       read={read}
       overlays={<NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />}
     >

@@ -12,7 +12,7 @@ export function PageScreen({ params }: ScreenProps) {
   const record = asObject(read.value);
   const subtitle = asText(field(record, 'acf', 'sub_title'));
   return (
-    <ScreenFrame back href="/index" read={read}>
+    <ScreenFrame title={asText(record.post_title) || 'صفحه'} back href="/index" read={read}>
       <article class={styles.page}>
         <h1 class={styles.title}>{asText(record.post_title)}</h1>
         {subtitle !== '' ? <h2 class={styles.subtitle}>{subtitle}</h2> : null}

@@ -46,6 +46,7 @@ export function ProductListScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
+      title={asText(record.title) || 'همه محصولات'}
       read={read}
       toolbar={toolbar}
       overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}

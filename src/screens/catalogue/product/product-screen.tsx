@@ -61,6 +61,7 @@ export function ProductScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
+      title={asText(record.title) || 'محصول'}
       back
       href="/products"
       read={read}

@@ -103,13 +103,14 @@ export function ClubScreen(_props: ScreenProps) {
     </Popup>
   );
 
-  if (club.value === undefined) return <ScreenFrame loading />;
+  if (club.value === undefined) return <ScreenFrame title="باشگاه" loading />;
   const record = club.value;
+  const clubName = asText(field(record, 'club_name'));
   return (
-    <ScreenFrame overlays={popup}>
+    <ScreenFrame title={clubName || 'باشگاه'} hiddenHeading={clubName === ''} overlays={popup}>
       <section class={styles.club}>
         <Picture class={styles.mascot} src={field(record, 'mascot')} width={250} height={250} eager alt="" />
-        <h1 class={styles.name}>{asText(field(record, 'club_name'))}</h1>
+        {clubName !== '' ? <h1 class={styles.name}>{clubName}</h1> : null}
         <p class={styles.desc}>{asText(field(record, 'club_desc'))}</p>
         <h2 class={styles.notice}>{asText(field(record, 'notice'))}</h2>
         <Button large class={styles.enter} onClick={() => setOpen(true)}>
