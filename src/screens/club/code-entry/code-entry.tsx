@@ -30,7 +30,7 @@ interface OtpRequest extends CredentialRequestOptions {
  */
 export function CodeEntry({ name, error, onJoin, onEnter }: CodeEntryProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLFieldSetElement>(null);
   const [carried, setCarried] = useState('');
   const errorId = useId();
   const onJoinRef = useRef(onJoin);
@@ -95,11 +95,10 @@ export function CodeEntry({ name, error, onJoin, onEnter }: CodeEntryProps) {
           {error}
         </p>
       ) : null}
-      <div
+      <fieldset
         class={styles.row}
         dir="ltr"
         ref={row}
-        role="group"
         aria-label="کد تایید"
         tabIndex={-1}
         onKeyDown={(event) => {
@@ -157,7 +156,7 @@ export function CodeEntry({ name, error, onJoin, onEnter }: CodeEntryProps) {
             }}
           />
         ))}
-      </div>
+      </fieldset>
       <input type="hidden" name={name} value={carried} />
     </div>
   );
