@@ -1,3 +1,4 @@
+import type { JSX } from 'preact';
 import styles from './data-table.module.css';
 
 export interface DataTableProps {
@@ -10,12 +11,28 @@ export interface DataTableProps {
   /** Columns of codes and sizes (16*2), kept left to right. */
   ltrColumns?: readonly number[];
   class?: string;
+  /**
+   * Names the table's scrolling box, which then takes the focus, so a keyboard member can scroll
+   * a table wider than the screen.
+   */
+  label?: string;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
-export function DataTable({ columns, rows, labelColumn, ltrColumns = [], class: extra }: DataTableProps) {
+export function DataTable({
+  columns,
+  rows,
+  labelColumn,
+  ltrColumns = [],
+  class: extra,
+  label,
+}: DataTableProps) {
+  // A box that scrolls must be reachable from the keyboard, and says what it holds.
+  const reachable: JSX.HTMLAttributes<HTMLDivElement> = label
+    ? { role: 'region', 'aria-label': label, tabIndex: 0 }
+    : {};
   return (
-    <div class={`${styles.wrap} ${extra ?? ''}`}>
+    <div class={`${styles.wrap} ${extra ?? ''}`} {...reachable}>
       <table class={styles.table}>
         {columns.length > 0 ? (
           <thead>
