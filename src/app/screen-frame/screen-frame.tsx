@@ -50,7 +50,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
     <div class={styles.page} ref={page}>
       <ScreenHeader back={props.back} href={props.href} />
       {props.toolbar}
-      <main class={styles.content} ref={props.contentRef}>
+      {/* The content scrolls: it takes the focus so that the keys can scroll a screen with no links. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable from the keyboard */}
+      <main class={styles.content} ref={props.contentRef} tabIndex={0}>
         <div class={styles.column}>
           {props.hiddenHeading && props.title ? <h1 class="visually-hidden">{props.title}</h1> : null}
           {props.children}

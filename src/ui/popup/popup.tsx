@@ -94,7 +94,8 @@ export function Popup(props: PopupProps) {
             <X size={26} aria-hidden="true" />
           </button>
         </div>
-        <div class={styles.body} ref={props.bodyRef}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls; with no links in it, the keys must still reach it */}
+        <div class={styles.body} ref={props.bodyRef} tabIndex={0}>
           {props.children}
         </div>
       </div>
