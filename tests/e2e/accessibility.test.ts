@@ -75,6 +75,16 @@ test('the home screen, its popups and the contact menu', async ({ page }) => {
   await page.getByRole('button', { name: 'پخش ویدیو' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoFaults(page, 'video popup');
+  await closePopup(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const certificate = page
+    .locator('main')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^گواهی سیستم/ });
+  await certificate.first().click();
+  await expect(page.locator('.yarl__root')).toBeVisible();
+  await expectNoFaults(page, 'photo browser');
 });
 
 test('the product list, its groups, a product and its popups', async ({ page }) => {
