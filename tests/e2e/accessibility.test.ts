@@ -243,3 +243,26 @@ test.describe('screen changes', () => {
     });
   }
 });
+
+test('the home carousel waits under reduced motion and can be paused otherwise', async ({ browser }) => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    const context = await browser.newContext({ reducedMotion, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openApp(page);
+    const carousel = page.getByRole('region', { name: 'معرفی کسترام' });
+    const control = carousel.getByRole('button', { name: /نمایش خودکار/ });
+    if (reducedMotion === 'reduce') {
+      await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+    } else {
+      await expect(control).toHaveAccessibleName('توقف نمایش خودکار');
+      await control.click();
+      await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+    }
+    // Standing still: the slide on show does not change by itself.
+    const current = carousel.locator('[aria-current="true"]');
+    const before = await current.getAttribute('aria-label');
+    await page.waitForTimeout(4500);
+    expect(await current.getAttribute('aria-label')).toBe(before);
+    await context.close();
+  }
+});

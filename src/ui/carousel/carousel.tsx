@@ -38,9 +38,9 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
       { direction: 'rtl', containScroll: 'trimSnaps' },
       autoplay ? [Autoplay({ playOnInit: !reducedMotion() })] : [],
     );
-    const followPlay = () => setPlaying(embla.plugins().autoplay?.isPlaying() ?? false);
-    embla.on('autoplay:play', followPlay).on('autoplay:stop', followPlay);
-    followPlay();
+    // The plugin says what it is about to do; its own flag changes only after the event.
+    embla.on('autoplay:play', () => setPlaying(true)).on('autoplay:stop', () => setPlaying(false));
+    setPlaying(embla.plugins().autoplay?.isPlaying() ?? false);
     const sync = () => {
       setSelected(embla.selectedScrollSnap());
       setSnaps(embla.scrollSnapList().length);
