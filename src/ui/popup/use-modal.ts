@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 const focusable =
-  'a[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  'a[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), video[controls], audio[controls], iframe, summary, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 /** The controls inside a panel that Tab can reach, in order. */
 function tabStops(panel: HTMLElement): HTMLElement[] {
