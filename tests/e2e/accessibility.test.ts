@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastFaults } from './contrast';
-import { expect, freshMobile, openApp, serviceRoot, test } from './fixtures';
+import { expect, freshMobile, openApp, readSmsCode, registerMember, serviceRoot, test } from './fixtures';
 
 // Each screen and popup as a member reaches it, checked for WCAG 2.2 A and AA faults by axe, and
 // for the contrast of its text by measuring it (axe skips joined Persian text). Screens below the
@@ -159,6 +159,29 @@ test('the club, its sign-in steps, the registration form and its landing block',
   await closePopup(page);
   await expect(page.getByRole('button', { name: 'ادامه جهت ثبت نام در باشگاه' })).toBeVisible();
   await expectNoFaults(page, 'registration landing');
+});
+
+test('the code step, fresh and refused, confirmed with Enter', async ({ page }) => {
+  const { mobile } = await registerMember();
+  await openApp(page);
+  await tab(page, 'باشگاه').click();
+  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(mobile);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByLabel('رقم ۱ از ۶')).toBeFocused();
+  await expectNoFaults(page, 'code step');
+
+  // A wrong code, confirmed from the keyboard: the refusal is read out.
+  const code = await readSmsCode(mobile);
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await expect(page.getByRole('group', { name: 'کد تایید' })).toBeFocused();
+  // Enter, like the button, waits out the busy time of the number's send.
+  await expect(page.getByRole('button', { name: 'تایید و ورود' })).not.toHaveAttribute('aria-busy', 'true');
+  const sent = page.waitForRequest(`**${serviceRoot}/verify-mobile/`);
+  await page.keyboard.press('Enter');
+  expect((await sent).postDataJSON()).toMatchObject({ mobile });
+  await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+  await expectNoFaults(page, 'code refused');
 });
 
 test('the tips and the not-found screen', async ({ page }) => {
