@@ -323,10 +323,26 @@ async function reportInteractions(browser: Browser): Promise<void> {
   await context.close();
 }
 
+interface LighthouseResult {
+  lhr: { categories: { performance: { score: number }; accessibility: { score: number } } };
+}
+
+/** Stores `tips_showed` in the Lighthouse browser's profile, so its next run opens on the home screen. */
+async function storeTipsSeen(debuggingPort: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => localStorage.setItem('tips_showed', '1'));
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 async function reportLighthouse(): Promise<void> {
-  let lighthouse:
-    | ((url: string, flags: object) => Promise<{ lhr: { categories: { performance: { score: number } } } }>)
-    | undefined;
+  let lighthouse: ((url: string, flags: object) => Promise<LighthouseResult>) | undefined;
   let launch: ((options: object) => Promise<{ port: number; kill: () => void }>) | undefined;
   try {
     const lighthouseModule = 'lighthouse';
@@ -349,12 +365,19 @@ async function reportLighthouse(): Promise<void> {
     ],
   });
   try {
-    const result = await lighthouse(`${origin}/`, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-    });
-    print('lighthouse mobile performance score', Math.round(result.lhr.categories.performance.score * 100));
+    // A fresh profile opens on the tips; with `tips_showed` stored (and kept), on the home screen.
+    for (const screen of ['tips', 'home'] as const) {
+      if (screen === 'home') await storeTipsSeen(chrome.port);
+      const result = await lighthouse(`${origin}/`, {
+        port: chrome.port,
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: screen === 'home',
+        output: 'json',
+      });
+      const { performance, accessibility } = result.lhr.categories;
+      print(`lighthouse mobile performance score, / (${screen})`, Math.round(performance.score * 100));
+      print(`lighthouse accessibility score, / (${screen})`, Math.round(accessibility.score * 100));
+    }
   } finally {
     chrome.kill();
   }

@@ -1,14 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, openApp, registerMember, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { contrastFaults } from './contrast';
+import { expect, freshMobile, openApp, readSmsCode, registerMember, serviceRoot, test } from './fixtures';
 
-// Each main screen as a member reaches it, checked for WCAG A and AA faults. Screens below the
-// top are inert and hidden, so only the screen on show is judged.
-async function violations(page: Page) {
-  // The app runs at a fixed scale, like an installed app, by design; every other rule applies.
+// Each screen and popup as a member reaches it, checked for WCAG 2.2 A and AA faults by axe, and
+// for the contrast of its text by measuring it (axe skips joined Persian text). Screens below the
+// top are inert and hidden, so only what is on show is judged.
+
+async function axeFaults(page: Page) {
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['meta-viewport'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return result.violations.map((violation) => ({
     rule: violation.id,
@@ -16,42 +17,280 @@ async function violations(page: Page) {
   }));
 }
 
-const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+/** The scrolling box on show: an open popup's body, else the top screen's content. */
+async function scroller(page: Page): Promise<Locator> {
+  const dialog = page.locator('[role="dialog"] [class*="body"]').filter({ visible: true });
+  if ((await dialog.count()) > 0) return dialog.last();
+  return page.locator('main').filter({ visible: true }).last();
+}
 
-test('the home screen, the product list, a product and its sizes, the blog and the club have no accessibility faults', async ({
-  page,
-}) => {
+/** Contrast faults over the whole of what can be scrolled into view, a screenful at a time. */
+async function contrastOverAll(page: Page, within?: string) {
+  const faults = await contrastFaults(page, within);
+  const box = await scroller(page);
+  if ((await box.count()) === 0) return faults;
+  for (let step = 0; step < 12; step += 1) {
+    const moved = await box.evaluate((node) => {
+      const before = node.scrollTop;
+      node.scrollTop += node.clientHeight * 0.8;
+      return node.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(150);
+    faults.push(...(await contrastFaults(page, within)));
+  }
+  await box.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  return faults;
+}
+
+/**
+ * Settles animations (the popup rising, the slide-in), then checks what shows; the contrast of
+ * the text `within` a part only, where a menu's shadow falls over the screen behind it.
+ */
+async function expectNoFaults(page: Page, what: string, within?: string) {
+  await page.waitForTimeout(400);
+  expect(await axeFaults(page), `${what}: axe`).toEqual([]);
+  expect(await contrastOverAll(page, within), `${what}: contrast`).toEqual([]);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+const closePopup = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+
+test('the home screen, its popups and the contact menu', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'home');
 
+  await page.getByRole('button', { name: 'تماس با ما' }).click();
+  await expectNoFaults(page, 'contact menu', 'header');
+  await page.keyboard.press('Escape');
+
+  await page.locator('main').filter({ visible: true }).locator('[aria-haspopup="dialog"]').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoFaults(page, 'slogan popup');
+  await closePopup(page);
+
+  await page.getByRole('button', { name: 'پخش ویدیو' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoFaults(page, 'video popup');
+  await closePopup(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const certificate = page
+    .locator('main')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^گواهی سیستم/ });
+  await certificate.first().click();
+  await expect(page.locator('.yarl__root')).toBeVisible();
+  await expectNoFaults(page, 'photo browser');
+});
+
+test('the product list, its groups, a product and its popups', async ({ page }) => {
+  await openApp(page);
   await tab(page, 'محصولات').click();
   await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'product list');
+
+  await page.getByRole('button', { name: /گروه/ }).first().click();
+  await expect(page.getByRole('dialog', { name: 'گروه‌های محصولات' })).toBeVisible();
+  await expectNoFaults(page, 'groups popover');
+  await page.keyboard.press('Escape');
 
   await page.locator('main').filter({ visible: true }).locator('ul li a').first().click();
   await expect(page.getByRole('button', { name: 'دریافت کد و اندازه محصول' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
-  await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
-  const sizes = page.getByRole('dialog', { name: 'کد و اندازه محصول' });
-  await expect(sizes.getByRole('columnheader').first()).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
-  await sizes.getByRole('button', { name: 'بستن' }).click();
+  await expectNoFaults(page, 'product');
 
-  await tab(page, 'بلاگ').click();
-  await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
-
-  await tab(page, 'باشگاه').click();
-  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
-  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  for (const [opener, name] of [
+    ['دریافت کد و اندازه محصول', 'کد و اندازه محصول'],
+    ['مشخصات و ویژگی ها', 'مشخصات و ویژگی ها'],
+    ['توضیحات کاربردی', 'توضیحات کاربردی محصول'],
+  ] as const) {
+    await page.getByRole('button', { name: opener }).click();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
+    await expectNoFaults(page, name);
+    await closePopup(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });
 
-test('the reaction popups with a toast, the projects gallery, a project and the project form have no accessibility faults', async ({
+test('the blog, a news popup, a post and the about page', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'بلاگ').click();
+  await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
+  await expectNoFaults(page, 'blog');
+
+  await page.locator('main').filter({ visible: true }).locator('[aria-haspopup="dialog"]').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoFaults(page, 'news popup');
+  await closePopup(page);
+
+  await page.locator('main').filter({ visible: true }).locator('a[href^="/post/"] h3').first().click();
+  await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectNoFaults(page, 'post');
+
+  await tab(page, 'خانه').click();
+  await page.getByRole('link', { name: 'مشاهده بیشتر' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectNoFaults(page, 'about page');
+});
+
+test('the club, its sign-in steps, the registration form and its landing block', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'باشگاه').click();
+  await expect(page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' })).toBeVisible();
+  await expectNoFaults(page, 'club');
+
+  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toBeVisible();
+  await expectNoFaults(page, 'sign-in popup');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByText('شماره همراه را وارد کنید').or(page.getByRole('alert')).first()).toBeVisible();
+  await expectNoFaults(page, 'sign-in refused');
+
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(freshMobile());
+  await expect(page.getByRole('button', { name: 'ادامه' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  const form = page.getByRole('dialog', { name: 'عضویت در کسترام کلاب' });
+  await expect(form).toBeVisible();
+  await expectNoFaults(page, 'registration form');
+  await closePopup(page);
+  await expect(page.getByRole('button', { name: 'ادامه جهت ثبت نام در باشگاه' })).toBeVisible();
+  await expectNoFaults(page, 'registration landing');
+});
+
+test('the code step, fresh and refused, confirmed with Enter', async ({ page }) => {
+  const { mobile } = await registerMember();
+  await openApp(page);
+  await tab(page, 'باشگاه').click();
+  await page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' }).click();
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(mobile);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByLabel('رقم ۱ از ۶')).toBeFocused();
+  await expectNoFaults(page, 'code step');
+
+  // A wrong code, confirmed from the keyboard: the refusal is read out.
+  const code = await readSmsCode(mobile);
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await expect(page.getByRole('group', { name: 'کد تایید' })).toBeFocused();
+  // Enter, like the button, waits out the busy time of the number's send.
+  await expect(page.getByRole('button', { name: 'تایید و ورود' })).not.toHaveAttribute('aria-busy', 'true');
+  const sent = page.waitForRequest(`**${serviceRoot}/verify-mobile/`);
+  await page.keyboard.press('Enter');
+  expect((await sent).postDataJSON()).toMatchObject({ mobile });
+  await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+  await expectNoFaults(page, 'code refused');
+});
+
+test('the tips and the not-found screen', async ({ page }) => {
+  // A category without its name segment leads nowhere the route table knows.
+  await page.route(`**${serviceRoot}/setting**`, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.theme.product_categories[0].cat_slug = '';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openApp(page, { tipsSeen: false });
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page).toHaveTitle('آشنایی با کسترام | کسترام');
+  await expectNoFaults(page, 'tips');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'شروع کنید' }).click();
+
+  const nowhere = page.locator('main a[href^="/products/"][href$="/"]');
+  await nowhere.first().click();
+  await expect(page.getByRole('heading', { name: 'صفحه پیدا نشد' })).toBeVisible();
+  await expect(page).toHaveTitle('صفحه پیدا نشد | کسترام');
+  await expectNoFaults(page, 'not found');
+});
+
+// Where the member is, as a screen reader says it: the page title, and the focus on the heading.
+test.describe('screen changes', () => {
+  const cases: { road: string; go: (page: Page) => Promise<void>; title: RegExp; heading: RegExp }[] = [
+    {
+      road: 'the product list',
+      go: (page) => tab(page, 'محصولات').click(),
+      title: /^همه محصولات \| کسترام$/,
+      heading: /^همه محصولات$/,
+    },
+    {
+      road: 'the blog',
+      go: (page) => tab(page, 'بلاگ').click(),
+      title: /^بلاگ کسترام \| کسترام$/,
+      heading: /^بلاگ کسترام$/,
+    },
+    {
+      road: 'the club',
+      go: (page) => tab(page, 'باشگاه').click(),
+      title: /^.+ \| کسترام$/,
+      heading: /.+/,
+    },
+    {
+      road: 'a product',
+      go: async (page) => {
+        await tab(page, 'محصولات').click();
+        await page.locator('main').filter({ visible: true }).locator('ul li a').first().click();
+      },
+      title: /^.+ \| کسترام$/,
+      heading: /.+/,
+    },
+    {
+      road: 'the about page',
+      go: (page) => page.getByRole('link', { name: 'مشاهده بیشتر' }).click(),
+      title: /^.+ \| کسترام$/,
+      heading: /.+/,
+    },
+    {
+      road: 'home, back from the blog',
+      go: async (page) => {
+        await tab(page, 'بلاگ').click();
+        await expect(page).toHaveTitle(/بلاگ/);
+        await tab(page, 'خانه').click();
+      },
+      title: /^صفحه نخست \| کسترام$/,
+      heading: /^صفحه نخست$/,
+    },
+  ];
+
+  for (const { road, go, title, heading } of cases) {
+    test(`${road}: its own title, and the focus on its one h1`, async ({ page }) => {
+      await openApp(page);
+      await expect(page).toHaveTitle('صفحه نخست | کسترام');
+      await go(page);
+      await expect(page).toHaveTitle(title);
+      await expect(page.locator('h1:focus')).toHaveText(heading);
+      expect(await page.locator('#main-view > :not([inert]) h1').count()).toBe(1);
+    });
+  }
+});
+
+test('the home carousel waits under reduced motion and can be paused otherwise', async ({ browser }) => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    const context = await browser.newContext({ reducedMotion, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openApp(page);
+    const carousel = page.getByRole('region', { name: 'معرفی کسترام' });
+    const control = carousel.getByRole('button', { name: /نمایش خودکار/ });
+    if (reducedMotion === 'reduce') {
+      await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+    } else {
+      await expect(control).toHaveAccessibleName('توقف نمایش خودکار');
+      await control.click();
+      await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+    }
+    // Standing still: the slide on show does not change by itself.
+    const current = carousel.locator('[aria-current="true"]');
+    const before = await current.getAttribute('aria-label');
+    await page.waitForTimeout(4500);
+    expect(await current.getAttribute('aria-label')).toBe(before);
+    await context.close();
+  }
+});
+
+test('the reaction popups with a toast, the projects gallery, a project and the project form', async ({
   page,
 }) => {
   const member = await registerMember();
@@ -62,34 +301,30 @@ test('the reaction popups with a toast, the projects gallery, a project and the 
   await main().locator('ul li a').first().click();
   await page.getByRole('button', { name: 'امتیاز' }).click();
   await expect(page.getByRole('slider', { name: 'کیفیت محصول' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'rating popup');
   await page.getByRole('button', { name: 'بستن' }).click();
   await page.getByRole('button', { name: 'دیدگاه' }).click();
   await page.getByRole('button', { name: 'ارسال دیدگاه' }).click();
   await expect(page.getByRole('button', { name: 'باشه' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'comment toast');
   await page.getByRole('button', { name: 'باشه' }).click();
   await page.getByRole('button', { name: 'بستن' }).click();
 
   await tab(page, 'باشگاه').click();
   await page.getByRole('link', { name: 'پروژه های کاربران' }).click();
   await expect(main().getByRole('heading', { level: 2 }).first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'projects gallery');
   await main()
     .getByRole('link')
     .filter({ has: page.getByRole('heading', { level: 2 }) })
     .first()
     .click();
   await expect(page.getByRole('cell', { name: 'فقط برای اعضای ویژه' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'project');
 
   await tab(page, 'باشگاه').click();
   await page.getByRole('link', { name: 'ایچاد پروژه/نمونه کار' }).click();
   await page.getByRole('button', { name: 'ثبت پروژه' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'project form refused');
 });

@@ -201,7 +201,11 @@ test('a post whose read fails offers back and another try once the alert is ackn
   await back.click();
   await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
 
-  await page.getByRole('link', { name: new RegExp(second.name) }).click();
+  // The article's own link in the list (a featured picture may lead to the same post).
+  await page
+    .getByRole('link')
+    .filter({ has: page.getByRole('heading', { name: second.name }) })
+    .click();
   await alert.getByRole('button', { name: 'باشه' }).click();
   await retry.click();
   await expect(page.getByRole('heading', { level: 1, name: post.post_title })).toBeVisible();

@@ -127,12 +127,12 @@ test('a new number registers, confirms the SMS code and lands signed in on the d
 
 test('the form, fresh and refused, and the landing block have no accessibility faults', async ({ page }) => {
   const violations = async () =>
-    (
-      await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze()
-    ).violations.map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
+    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations.map(
+      (violation) => ({
+        rule: violation.id,
+        nodes: violation.nodes.map((node) => node.target.join(' ')),
+      }),
+    );
   await openRegistration(page, freshMobile());
   await page.waitForTimeout(400);
   expect(await violations()).toEqual([]);

@@ -1,4 +1,5 @@
 import type { ComponentChildren, Ref } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { ReadState } from '../../backend/cached-query';
 import { alertOnScreen } from '../../ui/alert/alert';
 import { useNavigator } from '../main-view/context';
@@ -7,8 +8,16 @@ import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
 import styles from './screen-frame.module.css';
 import { ScreenHeader } from './screen-header';
 import { TabBar } from './tab-bar';
+import { useScreenTitle } from './use-screen-title';
 
 export interface ScreenFrameProps {
+  /**
+   * The screen's name in Persian: the page title while the screen is on top. Once the content is
+   * there the focus moves to the content's one `h1`, so a screen reader says where the member is.
+   */
+  title?: string;
+  /** The content has no visible `h1`: the title is drawn as one for screen readers only. */
+  hiddenHeading?: boolean;
   /** Show a back control in the header. */
   back?: boolean;
   /** Where the back control leads. */
@@ -31,16 +40,24 @@ export interface ScreenFrameProps {
 
 /** The page every framed screen shares: header, scrolling content, tab bar. */
 export function ScreenFrame(props: ScreenFrameProps) {
+  const page = useRef<HTMLDivElement>(null);
+  const waiting = (props.read !== undefined && props.read.value === undefined) || Boolean(props.loading);
+  useScreenTitle(props.title, page, !waiting);
   if (props.read && props.read.value === undefined)
     return <DeadEndPlaceholder {...props} read={props.read} />;
   if (props.loading) return <LoadingPlaceholder />;
   return (
-    <div class={styles.page}>
+    <div class={styles.page} ref={page}>
       <ScreenHeader back={props.back} href={props.href} />
       {props.toolbar}
-      {/* data-keep-scroll: the main view puts this area's scroll back when it rebuilds the screen. */}
-      <main class={styles.content} ref={props.contentRef} data-keep-scroll>
-        <div class={styles.column}>{props.children}</div>
+      {/* The content scrolls: it takes the focus so that the keys can scroll a screen with no links.
+          data-keep-scroll: the main view puts its scroll back when it rebuilds the screen. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable from the keyboard */}
+      <main class={styles.content} ref={props.contentRef} tabIndex={0} data-keep-scroll>
+        <div class={styles.column}>
+          {props.hiddenHeading && props.title ? <h1 class="visually-hidden">{props.title}</h1> : null}
+          {props.children}
+        </div>
       </main>
       <TabBar />
       {props.overlays}

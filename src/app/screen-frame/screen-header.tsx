@@ -20,6 +20,7 @@ function telephoneHref(number: string): string {
 export function ScreenHeader({ back, href }: ScreenHeaderProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const menu = useRef<HTMLDivElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
   const settings = usePeekQuery(endpointAddress('settings'), settingsFallback);
   const phones = [asText(field(settings, 'tel_1')), asText(field(settings, 'tel_2'))].filter(Boolean);
 
@@ -45,8 +46,22 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
         <img class={styles.logo} src={logo} alt="کسترام" width={160} height={36} />
       </span>
       <span class={styles.spacer} />
-      <div ref={menu}>
+      <div
+        ref={menu}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !menuOpen) return;
+          setMenuOpen(false);
+          toggle.current?.focus();
+        }}
+        // Tabbing past the last number, or anywhere else, leaves the menu: it closes behind.
+        onFocusOut={(event) => {
+          const next = event.relatedTarget;
+          if (next instanceof Node && menu.current?.contains(next)) return;
+          if (next) setMenuOpen(false);
+        }}
+      >
         <button
+          ref={toggle}
           type="button"
           class={styles.control}
           aria-label="تماس با ما"
@@ -57,8 +72,10 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
           <Phone size={22} aria-hidden="true" />
         </button>
         {menuOpen ? (
-          <ul class={styles.menu}>
-            <li class={styles.menuTitle}>تماس با کسترام</li>
+          <ul class={styles.menu} aria-label="تماس با کسترام">
+            <li class={styles.menuTitle} aria-hidden="true">
+              تماس با کسترام
+            </li>
             {phones.map((phone) => (
               <li key={phone}>
                 <a href={telephoneHref(phone)}>

@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
+import { useModal } from '../popup/use-modal';
 import styles from './alert.module.css';
 
 interface OpenAlert {
@@ -31,11 +32,20 @@ export const alertOnScreen = (): boolean => queue.value.length > 0;
 export function AlertHost() {
   const current = queue.value[0];
   const ok = useRef<HTMLButtonElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  // The app behind is inert while the alert waits; the focus goes back where it was.
+  const trapTab = useModal(current !== undefined, layer);
   useEffect(() => ok.current?.focus(), [current]);
   if (!current) return null;
   return (
-    <div class={styles.backdrop}>
-      <div class={styles.box} role="alertdialog" aria-modal="true" aria-describedby="alert-text">
+    <div class={styles.backdrop} ref={layer} onKeyDown={trapTab}>
+      <div
+        class={styles.box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="alert-text"
+        aria-describedby="alert-text"
+      >
         <p class={styles.text} id="alert-text">
           {current.text}
         </p>

@@ -1,5 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
+import { Pause, Play } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import styles from './carousel.module.css';
@@ -13,12 +14,21 @@ export interface CarouselProps {
   class?: string;
 }
 
-/** Slides that swipe right to left, 50 px apart, with paging dots under them. */
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Slides that swipe right to left, 50 px apart, with paging dots under them. One that plays by
+ * itself has a pause control beside the dots, waits for it under reduced motion, and stops once the
+ * member swipes or focuses a slide.
+ */
 export function Carousel({ slides, autoplay = false, label, class: extra }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType>();
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState(slides.length);
+  // Drawn as playing at build time too; reduced motion arrives as an update after mounting.
+  const [playing, setPlaying] = useState(autoplay);
 
   useEffect(() => {
     const node = viewport.current;
@@ -26,8 +36,11 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
     const embla = EmblaCarousel(
       node,
       { direction: 'rtl', containScroll: 'trimSnaps' },
-      autoplay ? [Autoplay()] : [],
+      autoplay ? [Autoplay({ playOnInit: !reducedMotion() })] : [],
     );
+    // The plugin says what it is about to do; its own flag changes only after the event.
+    embla.on('autoplay:play', () => setPlaying(true)).on('autoplay:stop', () => setPlaying(false));
+    setPlaying(embla.plugins().autoplay?.isPlaying() ?? false);
     const sync = () => {
       setSelected(embla.selectedScrollSnap());
       setSnaps(embla.scrollSnapList().length);
@@ -55,6 +68,21 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
       </div>
       {slides.length > 0 ? (
         <div class={styles.dots}>
+          {autoplay && slides.length > 1 ? (
+            <button
+              type="button"
+              class={styles.pause}
+              aria-label={playing ? 'توقف نمایش خودکار' : 'ادامه نمایش خودکار'}
+              onClick={() => {
+                const player = carousel.current?.plugins().autoplay;
+                if (!player) return;
+                if (player.isPlaying()) player.stop();
+                else player.play();
+              }}
+            >
+              {playing ? <Pause size={16} aria-hidden="true" /> : <Play size={16} aria-hidden="true" />}
+            </button>
+          ) : null}
           {Array.from({ length: dotCount }, (_, index) => (
             <button
               key={index}

@@ -67,11 +67,14 @@ export function Choice(props: ChoiceProps) {
         </label>
         <ChevronDown class={styles.arrow} size={18} aria-hidden="true" />
       </div>
-      {error ? (
-        <p class={fieldStyles.error} id={errorId}>
-          {error}
-        </p>
-      ) : null}
+      {/* A live region from the start: an error that appears in it is read out. */}
+      <div aria-live="polite">
+        {error ? (
+          <p class={fieldStyles.error} id={errorId}>
+            {error}
+          </p>
+        ) : null}
+      </div>
     </div>
   );
 }

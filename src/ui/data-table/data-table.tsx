@@ -1,3 +1,4 @@
+import type { JSX } from 'preact';
 import { MixedText } from '../mixed-text/mixed-text';
 import styles from './data-table.module.css';
 
@@ -13,6 +14,11 @@ export interface DataTableProps {
   /** Columns of Latin codes: left to right, with Latin digits. */
   latinColumns?: readonly number[];
   class?: string;
+  /**
+   * Names the table's scrolling box, which then takes the focus, so a keyboard member can scroll
+   * a table wider than the screen.
+   */
+  label?: string;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -28,9 +34,13 @@ function Cell({ text, ltr, latin }: { text: string; ltr: boolean; latin: boolean
 }
 
 export function DataTable(props: DataTableProps) {
-  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra } = props;
+  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra, label } = props;
+  // A box that scrolls must be reachable from the keyboard, and says what it holds.
+  const reachable: JSX.HTMLAttributes<HTMLDivElement> = label
+    ? { role: 'region', 'aria-label': label, tabIndex: 0 }
+    : {};
   return (
-    <div class={`${styles.wrap} ${extra ?? ''}`}>
+    <div class={`${styles.wrap} ${extra ?? ''}`} {...reachable}>
       <table class={styles.table}>
         {columns.length > 0 ? (
           <thead>

@@ -76,11 +76,14 @@ export function Field(props: FieldProps) {
           </button>
         ) : null}
       </div>
-      {error ? (
-        <p class={styles.error} id={errorId}>
-          {error}
-        </p>
-      ) : null}
+      {/* A live region from the start: an error that appears in it is read out. */}
+      <div aria-live="polite">
+        {error ? (
+          <p class={styles.error} id={errorId}>
+            {error}
+          </p>
+        ) : null}
+      </div>
     </div>
   );
 }

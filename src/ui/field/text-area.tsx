@@ -48,11 +48,14 @@ export function TextArea(props: TextAreaProps) {
           {required ? <span class={styles.star}> *</span> : null}
         </label>
       </div>
-      {error ? (
-        <p class={styles.error} id={errorId}>
-          {error}
-        </p>
-      ) : null}
+      {/* A live region from the start: an error that appears in it is read out. */}
+      <div aria-live="polite">
+        {error ? (
+          <p class={styles.error} id={errorId}>
+            {error}
+          </p>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -35,6 +35,7 @@ export default function LightboxView({ open, index, photos, onClose, onView }: L
         src: photo.src,
         thumbnail: photo.thumbnail || photo.src,
         description: photo.caption || undefined,
+        alt: photo.caption || undefined,
       }))}
       plugins={[Thumbnails, Captions]}
       labels={labels}

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
+import { useModal } from '../popup/use-modal';
 import styles from './popover.module.css';
 
 export interface PopoverItem {
@@ -20,9 +21,7 @@ export interface PopoverProps {
 export function Popover({ open, onClose, title, showTitle, items }: PopoverProps) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useEffect(() => {
-    if (open) panel.current?.focus({ preventScroll: true });
-  }, [open]);
+  const trapTab = useModal(open, panel);
   if (!open) return null;
   return (
     <>
@@ -31,10 +30,12 @@ export function Popover({ open, onClose, title, showTitle, items }: PopoverProps
         ref={panel}
         class={styles.panel}
         role="dialog"
+        aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
+          else trapTab(event);
         }}
       >
         <h2 id={titleId} class={showTitle ? styles.title : 'visually-hidden'}>

@@ -1,13 +1,19 @@
 import { X } from 'lucide-preact';
 import type { ComponentChildren, Ref } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import styles from './popup.module.css';
+import { useModal } from './use-modal';
 
 export interface PopupProps {
   open: boolean;
   /** Called when the member closes the popup; the owner clears its open flag. */
   onClose: () => void;
   title?: ComponentChildren;
+  /**
+   * Names a popup without a title for screen readers; without it the first heading inside names
+   * it, and failing that a general word.
+   */
+  label?: string;
   /** A large transparent title bar that holds only the close control. */
   transparentBar?: boolean;
   children?: ComponentChildren;
@@ -40,9 +46,24 @@ export function Popup(props: PopupProps) {
     return () => clearTimeout(timer);
   }, [open]);
 
-  useEffect(() => {
-    if (open && shown) sheet.current?.focus({ preventScroll: true });
-  }, [open, shown]);
+  const trapTab = useModal(open && shown, sheet);
+
+  // A popup without a title takes its name from the first heading of its content, which may
+  // change from step to step.
+  const named = Boolean(props.title) || Boolean(props.label);
+  useLayoutEffect(() => {
+    const node = sheet.current;
+    if (named || !node) return;
+    const heading = node.querySelector<HTMLElement>(`.${styles.body} :is(h1, h2, h3)`);
+    if (heading) {
+      if (!heading.id) heading.id = `${titleId}-heading`;
+      node.setAttribute('aria-labelledby', heading.id);
+      node.removeAttribute('aria-label');
+    } else {
+      node.removeAttribute('aria-labelledby');
+      node.setAttribute('aria-label', 'پنجره');
+    }
+  });
 
   if (!shown) return null;
   return (
@@ -54,20 +75,27 @@ export function Popup(props: PopupProps) {
         role="dialog"
         aria-modal="true"
         aria-labelledby={props.title ? titleId : undefined}
+        aria-label={!props.title && props.label ? props.label : undefined}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
+          else trapTab(event);
         }}
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
-          <h2 class={styles.title} id={titleId}>
-            {props.title}
-          </h2>
+          {props.title ? (
+            <h2 class={styles.title} id={titleId}>
+              {props.title}
+            </h2>
+          ) : (
+            <span class={styles.title} />
+          )}
           <button type="button" class={styles.close} aria-label="بستن" onClick={onClose}>
             <X size={26} aria-hidden="true" />
           </button>
         </div>
-        <div class={styles.body} ref={props.bodyRef}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls; with no links in it, the keys must still reach it */}
+        <div class={styles.body} ref={props.bodyRef} tabIndex={0}>
           {props.children}
         </div>
       </div>

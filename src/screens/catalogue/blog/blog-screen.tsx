@@ -3,7 +3,7 @@ import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
-import { asObjectList, asText, field, isObject } from '../../../backend/read-fields';
+import { asObjectList, asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
 import { blogSnapshot } from '../../../backend/snapshots';
 import { Carousel } from '../../../ui/carousel/carousel';
 import { Link } from '../../../ui/link/link';
@@ -15,6 +15,15 @@ import { useKeptRecord } from '../keep-good-record';
 import styles from './blog.module.css';
 import { NewsCard, NewsPopups } from './news-card';
 
+/** What a featured picture leads to: the post's name where the blog lists it, else what it is. */
+function featuredName(record: JsonObject, id: string): string {
+  const listed = [...asObjectList(record.blog_article), ...asObjectList(record.blog_news)].find(
+    (entry) => asText(entry.id) === id,
+  );
+  const name = listed ? asText(listed.name) : '';
+  return name ? `مطلب ویژه: ${name}` : 'مطلب ویژه بلاگ';
+}
+
 export function BlogScreen(_props: ScreenProps) {
   const snapshot = blogSnapshot();
   const read = useGetQuery(endpointAddress('blog'), snapshot);
@@ -22,6 +31,8 @@ export function BlogScreen(_props: ScreenProps) {
   const [openNews, setOpenNews] = useState<number | undefined>(undefined);
   return (
     <ScreenFrame
+      title="بلاگ کسترام"
+      hiddenHeading
       read={read}
       overlays={<NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />}
     >
@@ -34,7 +45,7 @@ export function BlogScreen(_props: ScreenProps) {
               label="تصاویر بلاگ"
               slides={[
                 // The picture is the whole link; its name says where it leads.
-                <Link to={`/post/${id}/${id}`} key={id} aria-label="مطلب ویژه بلاگ">
+                <Link to={`/post/${id}/${id}`} key={id} aria-label={featuredName(record, id)}>
                   <Picture
                     src={entry.img}
                     width={1200}
@@ -55,7 +66,7 @@ export function BlogScreen(_props: ScreenProps) {
                 key={index}
                 to={`/post/${id}/${id}`}
                 class={styles.banner}
-                aria-label={`مطلب ویژه ${index + 1}`}
+                aria-label={featuredName(record, id)}
               >
                 <Picture src={entry.img} width={800} height={400} class={styles.bannerPicture} />
               </Link>

@@ -16,6 +16,7 @@ export function certificatePhotos(certificates: JsonObject): Photo[] {
 /** The certificates: a grid of thumbnails; any of them opens the photo browser where it last was. */
 export function Certificates({ theme, onOpen }: { theme: JsonObject; onOpen: () => void }) {
   const certificates = asObject(theme.certificates);
+  const captions = asObjectList(certificates.images).map((image) => asText(image.caption));
   return (
     <section class={styles.block}>
       <h2 class={`${styles.heading} ${styles.centred}`}>
@@ -30,7 +31,7 @@ export function Certificates({ theme, onOpen }: { theme: JsonObject; onOpen: () 
             key={index}
             type="button"
             class={styles.thumbButton}
-            aria-label={`گواهی ${index + 1}`}
+            aria-label={captions[index] || `گواهی ${index + 1}`}
             onClick={onOpen}
           >
             <Picture src={thumb} width={200} height={280} />

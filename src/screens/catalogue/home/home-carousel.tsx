@@ -1,5 +1,5 @@
 import { CirclePlay } from 'lucide-preact';
-import { asObjectList, field, isObject, type JsonObject } from '../../../backend/read-fields';
+import { asObjectList, asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
 import { Carousel } from '../../../ui/carousel/carousel';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './home.module.css';
@@ -18,10 +18,14 @@ export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: (
       </button>,
     );
   }
-  for (const slide of asObjectList(record.main_slider)) {
+  const banners = asObjectList(record.main_slider);
+  for (const [index, slide] of banners.entries()) {
+    // The banners carry words of their own; the record may name them, else they are numbered.
+    const name = asText(slide.title) || asText(slide.alt) || `بنر ${index + 1} از ${banners.length}`;
     slides.push(
       <Picture
         src={field(slide, 'img')}
+        alt={name}
         width={1200}
         height={600}
         eager={slides.length === 0}

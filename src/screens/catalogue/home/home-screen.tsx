@@ -34,6 +34,8 @@ export function HomeScreen(_props: ScreenProps) {
 
   return (
     <ScreenFrame
+      title="صفحه نخست"
+      hiddenHeading
       contentRef={content}
       overlays={
         <>

@@ -10,7 +10,7 @@ const VideoPlayer = lazyPart(() =>
 /** The company video; the member starts it with the player's own play control. */
 export function VideoPopup({ open, onClose, video }: { open: boolean; onClose: () => void; video: unknown }) {
   return (
-    <Popup open={open} onClose={onClose}>
+    <Popup open={open} onClose={onClose} label="ویدیو معرفی کسترام">
       <p class={styles.hint}>جهت مشاهده ویدیو روی دکمه پخش تاچ کنید.</p>
       {open && isObject(video) ? <VideoPlayer src={asText(video.url)} poster={asText(video.poster)} /> : null}
     </Popup>

@@ -13,7 +13,7 @@ export function PageScreen({ params }: ScreenProps) {
   const record = asObject(read.value);
   const subtitle = asText(field(record, 'acf', 'sub_title'));
   return (
-    <ScreenFrame back href="/index" read={read}>
+    <ScreenFrame title={asText(record.post_title) || 'صفحه'} back href="/index" read={read}>
       <article class={styles.page}>
         <h1 class={styles.title}>
           <MixedText text={asText(record.post_title)} />

@@ -13,7 +13,7 @@ export function PostScreen({ params }: ScreenProps) {
   const read = useGetQuery(endpointAddress('post', params.postId ?? ''));
   const record = asObject(read.value);
   return (
-    <ScreenFrame back href="/blog" read={read}>
+    <ScreenFrame title={asText(record.post_title) || 'مطلب'} back href="/blog" read={read}>
       <Picture src={field(record, 'img', 'large')} width={800} height={450} eager class={styles.picture} />
       <h1 class={styles.title}>
         <MixedText text={asText(record.post_title)} />

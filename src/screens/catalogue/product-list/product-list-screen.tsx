@@ -71,6 +71,7 @@ export function ProductListScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
+      title={asText(record.title) || 'همه محصولات'}
       read={read}
       contentRef={content}
       toolbar={toolbar}

@@ -26,6 +26,7 @@ export function SizeTable({ record }: { record: JsonObject }) {
       labelColumn
       latinColumns={[0]}
       ltrColumns={[1]}
+      label="جدول کد و اندازه"
     />
   );
 }

@@ -42,6 +42,16 @@ export function productSlides(record: JsonObject): unknown[] {
   return [field(record, 'img', 'medium_large'), ...gallery];
 }
 
+/** Text for each of the slides: the product's name, or what the gallery says of a picture. */
+function pictureNames(record: JsonObject): string[] {
+  const title = asText(record.title);
+  const gallery = asObjectList(field(record, 'acf', 'gallery')).map(
+    (entry, index) =>
+      asText(entry.alt) || asText(entry.caption) || (title ? `${title}، تصویر ${index + 2}` : ''),
+  );
+  return [title, ...gallery];
+}
+
 export function ProductScreen({ params }: ScreenProps) {
   const productId = params.productId ?? '';
   const snapshot = productSnapshot(productId);
@@ -58,12 +68,21 @@ export function ProductScreen({ params }: ScreenProps) {
   // A popup's content is built once it has been opened, and kept while it closes.
   const content = (which: ProductPopup, body: ComponentChildren) => (opened.has(which) ? body : null);
 
+  const names = pictureNames(record);
   const slides = productSlides(record).map((src, index) => (
-    <Picture src={src} width={768} height={768} eager={index === 0} class={styles.slidePicture} />
+    <Picture
+      src={src}
+      alt={names[index]}
+      width={768}
+      height={768}
+      eager={index === 0}
+      class={styles.slidePicture}
+    />
   ));
 
   return (
     <ScreenFrame
+      title={asText(record.title) || 'محصول'}
       back
       href="/products"
       read={read}

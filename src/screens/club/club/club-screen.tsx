@@ -104,10 +104,11 @@ export function ClubScreen(_props: ScreenProps) {
     </Popup>
   );
 
-  if (club.value === undefined) return <ScreenFrame loading />;
+  if (club.value === undefined) return <ScreenFrame title="باشگاه" loading />;
   const record = club.value;
+  const clubName = asText(field(record, 'club_name'));
   return (
-    <ScreenFrame overlays={popup}>
+    <ScreenFrame title={clubName || 'باشگاه'} hiddenHeading={clubName === ''} overlays={popup}>
       <section class={styles.club}>
         <Picture
           class={styles.mascot}
@@ -118,9 +119,11 @@ export function ClubScreen(_props: ScreenProps) {
           cutOut
           alt=""
         />
-        <h1 class={styles.name}>
-          <MixedText text={asText(field(record, 'club_name'))} />
-        </h1>
+        {clubName !== '' ? (
+          <h1 class={styles.name}>
+            <MixedText text={clubName} />
+          </h1>
+        ) : null}
         <p class={styles.desc}>
           <MixedText text={asText(field(record, 'club_desc'))} />
         </p>

@@ -33,6 +33,9 @@ export function CodeStep(props: CodeStepProps) {
         onJoin={(joined) => {
           code.current = joined;
         }}
+        onEnter={() => {
+          if (!props.busy) props.onConfirm(code.current);
+        }}
       />
       <Button
         large

@@ -17,7 +17,7 @@ const wholeCode = /^[0-9]{6}$/;
 
 const characters = (text: string): string[] => Array.from(text);
 
-export interface KeyRelease {
+export interface Typed {
   /** What the box holds afterwards. */
   content: string;
   /** The box to focus next; undefined leaves the focus where it is. */
@@ -25,18 +25,29 @@ export interface KeyRelease {
   join: boolean;
 }
 
-/** Every released key counts, also one that typed nothing (an arrow, Shift). */
-export function releaseKey(index: number, value: string, key: string): KeyRelease {
+/**
+ * What a box does with what was typed into it. Only a digit moves the focus on (and, in the last
+ * box, joins): a letter, a deletion or a key that types nothing leaves it where it is.
+ */
+export function typeInto(index: number, value: string, deleted = false): Typed {
   const read = asciiDigits(value);
   const hasDigit = asciiDigit.test(read);
-  let focus: number | undefined;
-  if (index < lastBox && hasDigit) focus = index + 1;
-  if (key === 'Backspace' && index > 0) focus = index - 1;
+  const moves = hasDigit && !deleted;
   return {
     content: hasDigit ? (characters(read)[0] ?? '') : '',
-    focus,
-    join: index === lastBox && hasDigit,
+    focus: moves && index < lastBox ? index + 1 : undefined,
+    join: moves && index === lastBox,
   };
+}
+
+/**
+ * Where a key takes the focus from the box at `index`: Backspace (once released) and the arrow
+ * keys go from box to box, the row running left to right; every other key stays.
+ */
+export function keyMove(index: number, key: string): number | undefined {
+  const target =
+    key === 'Backspace' || key === 'ArrowLeft' ? index - 1 : key === 'ArrowRight' ? index + 1 : undefined;
+  return target !== undefined && target >= 0 && target <= lastBox ? target : undefined;
 }
 
 /**

@@ -5,8 +5,8 @@ import { CodeEntry } from './code-entry';
 
 afterEach(cleanup);
 
-function mount(onJoin?: (code: string) => void) {
-  const { container } = render(<CodeEntry name="verifyCode" onJoin={onJoin} />);
+function mount(onJoin?: (code: string) => void, onEnter?: () => void) {
+  const { container } = render(<CodeEntry name="verifyCode" onJoin={onJoin} onEnter={onEnter} />);
   const boxes = screen.getAllByRole('textbox') as HTMLInputElement[];
   const carried = () => (container.querySelector('input[name="verifyCode"]') as HTMLInputElement).value;
   const contents = () => boxes.map((box) => box.value);
@@ -71,15 +71,6 @@ describe('the code entry', () => {
       boxes: '123',
       focus: 2,
     },
-    {
-      case: 'an arrow released on a digit',
-      at: 1,
-      before: '14',
-      value: '4',
-      key: 'ArrowLeft',
-      boxes: '14',
-      focus: 2,
-    },
     { case: 'a second digit typed in a box', at: 0, before: '', value: '98', key: '8', boxes: '9', focus: 1 },
   ])('$case', ({ at, before, value, key, boxes, focus }) => {
     const entry = mount();
@@ -88,6 +79,40 @@ describe('the code entry', () => {
     expect(entry.contents().join('')).toBe(boxes);
     expect(entry.focused()).toBe(focus);
     expect(entry.carried()).toBe(boxes);
+  });
+
+  // Only a typed digit moves on; these keys type nothing and go where they point, or nowhere.
+  it.each([
+    { key: 'ArrowLeft', at: 3, focus: 2 },
+    { key: 'ArrowRight', at: 1, focus: 2 },
+    { key: 'ArrowLeft', at: 0, focus: 0 },
+    { key: 'ArrowRight', at: 5, focus: 5 },
+    { key: 'Shift', at: 2, focus: 2 },
+    { key: 'Tab', at: 2, focus: 2 },
+    { key: 'Control', at: 4, focus: 4 },
+  ])('$key in box $at on a digit leaves the focus in box $focus', ({ key, at, focus }) => {
+    const entry = mount();
+    fill(entry, '123456');
+    const box = entry.boxes[at]!;
+    box.focus();
+    fireEvent.keyDown(box, { key });
+    fireEvent.keyUp(box, { key });
+    expect(entry.focused()).toBe(focus);
+    expect(entry.contents().join('')).toBe('123456');
+  });
+
+  it('confirms with Enter after the sixth digit, the code joined first', () => {
+    const joined: string[] = [];
+    const entered: string[] = [];
+    const entry = mount(
+      (code) => joined.push(code),
+      () => entered.push(joined.at(-1) ?? ''),
+    );
+    for (const [index, digit] of [...'482913'].entries()) type(entry, index, digit);
+    const row = screen.getByRole('group', { name: 'کد تایید' });
+    expect(document.activeElement).toBe(row);
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(entered).toEqual(['482913']);
   });
 
   it.each([
@@ -195,5 +220,6 @@ describe('the code entry', () => {
     const firstBox = screen.getAllByRole('textbox')[0]!;
     expect(error.compareDocumentPosition(firstBox) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(firstBox.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByRole('alert').textContent).toBe('کد وارد شده صحیح نیست');
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import styles from './code-entry.module.css';
-import { boxCount, boxesAfterPaste, isWholeCode, joinBoxes, releaseKey } from './code-entry-rules';
+import { boxCount, boxesAfterPaste, isWholeCode, joinBoxes, keyMove, typeInto } from './code-entry-rules';
 
 export interface CodeEntryProps {
   /** The key under which the joined code is carried (a hidden form field of that name). */
@@ -9,6 +9,8 @@ export interface CodeEntryProps {
   error?: string;
   /** Called with the carried value whenever it changes: at a join and at every later edit of a box. */
   onJoin?: (code: string) => void;
+  /** Enter pressed in the entry (in a box, or after the join): the enclosing step's confirm. */
+  onEnter?: () => void;
 }
 
 const positions = Array.from({ length: boxCount }, (_, index) => index);
@@ -23,15 +25,18 @@ interface OtpRequest extends CredentialRequestOptions {
 /**
  * Six one-character boxes for an SMS code. The carried value is always what the boxes show, so a
  * digit corrected after the join is the one sent; a join (a digit in the last box, or a paste)
- * also takes the focus away so the keypad closes.
+ * takes the focus from the boxes to the row itself, so the keypad closes while a keyboard member
+ * keeps their place (and Enter there confirms).
  */
-export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
+export function CodeEntry({ name, error, onJoin, onEnter }: CodeEntryProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLFieldSetElement>(null);
   const [carried, setCarried] = useState('');
   const errorId = useId();
   const onJoinRef = useRef(onJoin);
   onJoinRef.current = onJoin;
+  const onEnterRef = useRef(onEnter);
+  onEnterRef.current = onEnter;
 
   const contents = () => positions.map((index) => boxes.current[index]?.value ?? '');
 
@@ -46,7 +51,7 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
 
   const join = () => {
     follow();
-    for (const box of boxes.current) box?.blur();
+    row.current?.focus({ preventScroll: true });
   };
 
   const paste = (text: string) => {
@@ -86,11 +91,23 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
   return (
     <div class={styles.entry}>
       {error ? (
-        <p class={styles.error} id={errorId}>
+        <p class={styles.error} id={errorId} role="alert">
           {error}
         </p>
       ) : null}
-      <div class={styles.row} dir="ltr" ref={row}>
+      <fieldset
+        class={styles.row}
+        dir="ltr"
+        ref={row}
+        aria-label="کد تایید"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onEnterRef.current) return;
+          event.preventDefault();
+          follow();
+          onEnterRef.current();
+        }}
+      >
         {positions.map((index) => (
           <input
             key={index}
@@ -106,25 +123,31 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
             aria-invalid={error ? 'true' : undefined}
             aria-describedby={error ? errorId : undefined}
             onFocus={(event) => event.currentTarget.select()}
+            onKeyDown={(event) => {
+              if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+              const target = keyMove(index, event.key);
+              event.preventDefault();
+              if (target !== undefined) boxes.current[target]?.focus();
+            }}
             onKeyUp={(event) => {
-              const box = event.currentTarget;
-              const outcome = releaseKey(index, box.value, event.key);
-              box.value = outcome.content;
-              if (outcome.focus !== undefined) boxes.current[outcome.focus]?.focus();
-              if (outcome.join) join();
-              else follow();
+              // The key press itself emptied the box; its release steps back.
+              if (event.key !== 'Backspace') return;
+              const target = keyMove(index, event.key);
+              if (target !== undefined) boxes.current[target]?.focus();
             }}
             onInput={(event) => {
               const box = event.currentTarget;
-              const inserted = (event as InputEvent).data;
+              const input = event as InputEvent;
               const value = box.value;
               if (isWholeCode(value)) paste(value);
-              else if (isWholeCode(inserted)) paste(inserted);
+              else if (isWholeCode(input.data)) paste(input.data);
               else {
-                // The box shows at once what it will carry (a Persian digit as ASCII); the
-                // key's release then moves the focus.
-                box.value = releaseKey(index, value, '').content;
-                follow();
+                // The box shows at once what it carries (a Persian digit as ASCII).
+                const outcome = typeInto(index, value, input.inputType?.startsWith('delete'));
+                box.value = outcome.content;
+                if (outcome.focus !== undefined) boxes.current[outcome.focus]?.focus();
+                if (outcome.join) join();
+                else follow();
               }
             }}
             onPaste={(event) => {
@@ -133,7 +156,7 @@ export function CodeEntry({ name, error, onJoin }: CodeEntryProps) {
             }}
           />
         ))}
-      </div>
+      </fieldset>
       <input type="hidden" name={name} value={carried} />
     </div>
   );

@@ -132,7 +132,7 @@ export function RegisterScreen(_props: ScreenProps) {
   );
 
   return (
-    <ScreenFrame back contentRef={content} overlays={popup}>
+    <ScreenFrame title="ثبت نام در باشگاه" hiddenHeading back contentRef={content} overlays={popup}>
       <section class={styles.landing}>
         <CircleCheck class={styles.check} size={50} aria-hidden="true" />
         <p class={styles.welcome}>

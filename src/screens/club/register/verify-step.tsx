@@ -28,8 +28,11 @@ export function VerifyStep(props: VerifyStepProps) {
         onJoin={(joined) => {
           code.current = joined;
         }}
+        onEnter={() => {
+          if (!props.busy) props.onConfirm(code.current);
+        }}
       />
-      <div class={styles.codeRow} data-field="verify_code">
+      <div class={styles.codeRow} data-field="verify_code" aria-live="polite">
         {codeError ? <p class={styles.codeError}>{codeError}</p> : null}
       </div>
       <Button large fill busy={props.busy} onClick={() => props.onConfirm(code.current)}>

@@ -56,7 +56,7 @@ export function CreateProjectScreen(_props: ScreenProps) {
     });
 
   return (
-    <ScreenFrame back href="/dashboard" contentRef={page}>
+    <ScreenFrame title="ثبت پروژه" back href="/dashboard" contentRef={page}>
       <div class={styles.page}>
         <FormMessage tone="success" text={messages.success} />
         <FormMessage tone="error" text={messages.error} />

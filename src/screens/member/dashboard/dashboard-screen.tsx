@@ -40,9 +40,9 @@ export function DashboardScreen(_props: ScreenProps) {
   const popups = (
     <DetailPopups dashboard={dashboard} open={open} onClose={() => setOpen(undefined)} onGo={go} />
   );
-  if (!dashboard) return <ScreenFrame read={read} loading />;
+  if (!dashboard) return <ScreenFrame title="باشگاه من" read={read} loading />;
   return (
-    <ScreenFrame overlays={popups}>
+    <ScreenFrame title="باشگاه من" overlays={popups}>
       {dashboard.banners.length > 0 ? <BannerCarousel banners={dashboard.banners} /> : null}
       <MemberBlock picture={dashboard.picture} fullName={dashboard.fullName} />
       <DashboardTiles total={dashboard.total} onOpen={setOpen} />

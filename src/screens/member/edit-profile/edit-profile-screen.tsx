@@ -48,7 +48,8 @@ export function EditProfileScreen(_props: ScreenProps) {
   const content = useRef<HTMLElement>(null);
 
   // A record is an object; false (a refused token), null or a list keep the placeholder.
-  if (!isObject(read.value)) return <ScreenFrame back href="/dashboard" read={read} loading />;
+  if (!isObject(read.value))
+    return <ScreenFrame title="ویرایش پروفایل" back href="/dashboard" read={read} loading />;
   const record = read.value;
 
   const send = () =>
@@ -78,7 +79,7 @@ export function EditProfileScreen(_props: ScreenProps) {
     });
 
   return (
-    <ScreenFrame back href="/dashboard" contentRef={content}>
+    <ScreenFrame title="ویرایش پروفایل" hiddenHeading back href="/dashboard" contentRef={content}>
       <ProfileForm
         record={record}
         edits={edits}

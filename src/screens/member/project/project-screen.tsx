@@ -41,6 +41,7 @@ export function ProjectScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
+      title={asText(record.title) || 'پروژه'}
       back
       href="/projects"
       read={read}

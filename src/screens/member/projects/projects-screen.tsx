@@ -23,8 +23,14 @@ export function ProjectsScreen(_props: ScreenProps) {
   );
   const projects = asObjectList(read.value);
   return (
-    <ScreenFrame back href="/dashboard" read={read} loading={galleryLoading(read.value)}>
-      <h1 class="visually-hidden">پروژه های کاربران</h1>
+    <ScreenFrame
+      title="پروژه‌های کاربران"
+      hiddenHeading
+      back
+      href="/dashboard"
+      read={read}
+      loading={galleryLoading(read.value)}
+    >
       {Array.isArray(read.value) && read.value.length === 0 ? (
         <p class={styles.empty}>هنوز پروژه‌ای منتشر نشده است.</p>
       ) : null}

@@ -1,11 +1,15 @@
+import { useRef } from 'preact/hooks';
+import { useScreenTitle } from '../../../app/screen-frame/use-screen-title';
 import type { ScreenProps } from '../../../app/screen-types';
 import buttonStyles from '../../../ui/button/button.module.css';
 import { Link } from '../../../ui/link/link';
 import styles from './not-found-screen.module.css';
 
 export function NotFoundScreen(_props: ScreenProps) {
+  const screen = useRef<HTMLDivElement>(null);
+  useScreenTitle('صفحه پیدا نشد', screen);
   return (
-    <div class={styles.screen}>
+    <div class={styles.screen} ref={screen}>
       <span class={styles.code} aria-hidden="true">
         ۴۰۴
       </span>

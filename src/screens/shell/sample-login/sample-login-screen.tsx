@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
+import { useScreenTitle } from '../../../app/screen-frame/use-screen-title';
 import type { ScreenProps } from '../../../app/screen-types';
 import { showAlert } from '../../../ui/alert/alert';
 import { Button } from '../../../ui/button/button';
@@ -11,6 +12,8 @@ export function SampleLoginScreen(_props: ScreenProps) {
   const [open, setOpen] = useState(false);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const page = useRef<HTMLDivElement>(null);
+  useScreenTitle('Login Screen', page);
 
   const signIn = async () => {
     await showAlert(`Username: ${username}`);
@@ -18,7 +21,7 @@ export function SampleLoginScreen(_props: ScreenProps) {
   };
 
   return (
-    <div class={styles.page} dir="ltr">
+    <div class={styles.page} dir="ltr" ref={page}>
       <div class={styles.bar}>
         <h1>Login Screen</h1>
       </div>

@@ -1,6 +1,7 @@
 import { Award, LayoutGrid, UsersRound } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useNavigator } from '../../../app/main-view/context';
+import { useScreenTitle } from '../../../app/screen-frame/use-screen-title';
 import type { ScreenProps } from '../../../app/screen-types';
 import { writeStored } from '../../../app/storage';
 import { Button } from '../../../ui/button/button';
@@ -31,6 +32,8 @@ export function TipsScreen(_props: ScreenProps) {
   const slide = slides[index] ?? slides[0]!;
   const last = index === slides.length - 1;
   const Icon = slide.icon;
+  const screen = useRef<HTMLDivElement>(null);
+  useScreenTitle('آشنایی با کسترام', screen);
 
   const start = () => {
     writeStored('tips_showed', '1');
@@ -38,7 +41,7 @@ export function TipsScreen(_props: ScreenProps) {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={styles.screen} ref={screen}>
       <section class={styles.slide} key={index} aria-live="polite">
         <div class={styles.badge} aria-hidden="true">
           <Icon size={56} strokeWidth={1.5} />
