@@ -25,7 +25,7 @@ test.describe('what opens over a screen keeps the focus and gives it back', () =
         await tab(page, 'محصولات').click();
         return page.getByRole('button', { name: 'به تفکیک گروه' });
       },
-      dialog: 'گروه های محصولات',
+      dialog: 'گروه‌های محصولات',
     },
   ];
 
