@@ -1,4 +1,5 @@
 import { devices, type Page } from '@playwright/test';
+import { expectNoFaults } from './accessibility-checks';
 import { expect, openApp, registerMember, serviceRoot, test } from './fixtures';
 
 // What the gate puts in front of the app: the install instructions on an iPhone's browser tab, the
@@ -27,6 +28,7 @@ test.describe('an iPhone in a browser tab', () => {
     const tokenCheck = page.waitForRequest((request) => request.url().endsWith(`${serviceRoot}/user/?x`));
     await openApp(page);
     await expect(page.getByRole('heading', { name: installText })).toBeVisible();
+    await expectNoFaults(page, 'install prompt');
     await expect(page.locator('section')).toContainText(
       'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه Share  را بزنید و سپس Add to Home Screen  را انتخاب کنید.',
     );
@@ -55,6 +57,7 @@ test('a lost connection shows the notice; back online the member is at the start
 
   await context.setOffline(true);
   await expect(page.getByText(offlineText)).toBeVisible();
+  await expectNoFaults(page, 'offline notice');
   await expect(homeTab(page)).toHaveCount(0);
 
   await context.setOffline(false);
@@ -83,6 +86,7 @@ test.describe('an installed app on an iPhone', () => {
     );
     await openApp(page);
     await expect(page.getByRole('heading', { name: reminderText })).toBeVisible();
+    await expectNoFaults(page, 'update reminder');
     await expect(page.getByRole('link', { name: 'دریافت بروزرسانی' })).toHaveAttribute('href', /\/app\/$/);
     await expect(homeTab(page)).toHaveCount(0);
 

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { expectNoFaults } from './accessibility-checks';
 import {
   demoMemberMobile,
   expect,
@@ -41,18 +41,6 @@ async function openDashboard(page: Page, token: string) {
   await expect(page.getByRole('button', { name: /امتیاز کل/ })).toBeVisible();
 }
 
-/** WCAG A and AA faults of the screen on show (the fixed scale is the app's by design). */
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return result.violations.map((violation) => ({
-    rule: violation.id,
-    nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).slice(0, 4),
-  }));
-}
-
 const picture = (hue: number) =>
   sharp({ create: { width: 60, height: 80, channels: 3, background: { r: hue, g: 120, b: 200 } } })
     .png()
@@ -73,7 +61,7 @@ test('a signed-in member sees the points, history, projects and comments the ser
   await openDashboard(page, token);
   await expect(page.getByRole('heading', { name: String(record.user_fullname) })).toBeVisible();
   await expect(page.getByRole('button', { name: /امتیاز کل/ })).toHaveText(`${total} امتیاز کل`);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'dashboard');
 
   await page.getByRole('button', { name: /امتیاز کل/ }).click();
   const points = page.getByRole('dialog', { name: 'امتیازات شما' });
@@ -82,7 +70,7 @@ test('a signed-in member sees the points, history, projects and comments the ser
     history.map((row) => `${row.score} ${row.score_description}`),
   );
   await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'points popup');
   await points.getByRole('button', { name: 'بستن' }).click();
 
   await page.getByRole('button', { name: /پروژه های شما/ }).click();
@@ -147,7 +135,7 @@ test('a new member completes the profile with documents, and an approved comment
       .setInputFiles({ name: `doc-${hue}.png`, mimeType: 'image/png', buffer: await picture(hue) });
   }
   await expect(page.getByRole('img', { name: 'عکس پرسنلی' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoFaults(page, 'profile');
   await page.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
   await expect(page.getByText(/پروفایل شما کامل شد/)).toBeVisible();
 

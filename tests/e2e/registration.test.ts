@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { codeSentMessage } from '../../service/routes/register';
+import { expectNoFaults } from './accessibility-checks';
 import {
   expect,
   freshMobile,
@@ -126,20 +126,12 @@ test('a new number registers, confirms the SMS code and lands signed in on the d
 });
 
 test('the form, fresh and refused, and the landing block have no accessibility faults', async ({ page }) => {
-  const violations = async () =>
-    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations.map(
-      (violation) => ({
-        rule: violation.id,
-        nodes: violation.nodes.map((node) => node.target.join(' ')),
-      }),
-    );
   await openRegistration(page, freshMobile());
-  await page.waitForTimeout(400);
-  expect(await violations()).toEqual([]);
+  await expectNoFaults(page, 'registration form');
   await sendForm(page);
   await expect(dialog(page).getByRole('alert')).toBeVisible();
-  expect(await violations()).toEqual([]);
+  await expectNoFaults(page, 'registration refused');
   await dialog(page).getByRole('button', { name: 'بستن' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(await violations()).toEqual([]);
+  await expectNoFaults(page, 'registration landing');
 });
