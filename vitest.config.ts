@@ -1,10 +1,11 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { reactAliases } from './build/aliases.ts';
+import { lineIconSubsetPlugin } from './build/line-icon-subset-plugin.ts';
 import { productSnapshotsPlugin } from './build/product-snapshots-plugin.ts';
 
 export default defineConfig({
-  plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
+  plugins: [lineIconSubsetPlugin(), preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
   resolve: {
     alias: {
       react: 'preact/compat',

@@ -4,6 +4,7 @@ import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { UserConfig } from 'vite';
 import { reactAliases } from './aliases.ts';
+import { lineIconSubsetPlugin } from './line-icon-subset-plugin.ts';
 import { productSnapshotsPlugin } from './product-snapshots-plugin.ts';
 
 // What the browser build and the build-time drawing of the first screen share. The class names of
@@ -15,7 +16,7 @@ function appVersion(): string {
 
 export function appConfig(): UserConfig {
   return {
-    plugins: [preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
+    plugins: [lineIconSubsetPlugin(), preact(), productSnapshotsPlugin('src/snapshots/product-details.json')],
     define: {
       'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(process.env.SITE_ADDRESS ?? ''),
       // The running build's version, which the update reminder compares with the published one.
