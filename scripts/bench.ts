@@ -7,9 +7,10 @@ import { readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { reportMemory } from './bench-memory.ts';
+import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
 
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4390);
@@ -125,20 +126,6 @@ async function waitFor(address: string): Promise<void> {
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function slowPhone(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (0.75 * 1024 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
 }
 
 // Runs in the page before anything else: records paints, long tasks and when a text first shows.
@@ -368,27 +355,43 @@ async function reportService(): Promise<void> {
   for (const line of await benchService()) console.log(line);
 }
 
+/**
+ * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, lighthouse, service)
+ * runs one section; the build and the stand-in start whenever a section needs them.
+ */
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const runs = (section: string) => !only || only.split(',').includes(section);
+
 async function main(): Promise<void> {
   await build({ logLevel: 'warn', build: { manifest: true } });
-  await reportSizes();
+  if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const service = startService();
-  try {
-    await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
-    const browser = await chromium.launch({ executablePath: findChromium() });
+  const browserSections = ['speed', 'loads', 'interactions', 'memory'];
+  if (browserSections.some(runs) || runs('lighthouse')) {
+    const service = startService();
+    const dropFloors = writeFloors(dist);
     try {
-      await reportLoads(browser);
-      await reportInteractions(browser);
-      await reportMemory(browser, origin, print);
+      await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
+      const browser = await chromium.launch({ executablePath: findChromium() });
+      try {
+        if (runs('speed')) {
+          await reportLoadsAgainstFloor(browser, origin, print, loads);
+          await reportTaps(browser, origin, print);
+        }
+        if (runs('loads')) await reportLoads(browser);
+        if (runs('interactions')) await reportInteractions(browser);
+        if (runs('memory')) await reportMemory(browser, origin, print);
+      } finally {
+        await browser.close();
+      }
+      if (runs('lighthouse')) await reportLighthouse();
     } finally {
-      await browser.close();
+      dropFloors();
+      service.kill('SIGTERM');
     }
-    await reportLighthouse();
-  } finally {
-    service.kill('SIGTERM');
   }
-  await reportService();
+  if (runs('service')) await reportService();
 }
 
 main().catch((error: unknown) => {
