@@ -60,7 +60,7 @@ export function Popup(props: PopupProps) {
         }}
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
-          <h2 class={styles.title} id={titleId}>
+          <h2 class={styles.title} id={titleId} elementtiming="popup">
             {props.title}
           </h2>
           <button type="button" class={styles.close} aria-label="بستن" onClick={onClose}>

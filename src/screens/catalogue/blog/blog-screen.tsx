@@ -74,7 +74,9 @@ export function BlogScreen(_props: ScreenProps) {
               class={styles.articlePicture}
             />
             <div class={styles.articleWords}>
-              <h3 class={styles.articleTitle}>{asText(entry.name)}</h3>
+              <h3 class={styles.articleTitle} elementtiming="blog">
+                {asText(entry.name)}
+              </h3>
               <RichText html={entry.excerpt} class={styles.twoLines} />
             </div>
           </Link>

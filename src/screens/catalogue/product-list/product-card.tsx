@@ -21,7 +21,9 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
           height={size}
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
-        <span class={styles.name}>{asText(product.name)}</span>
+        <span class={styles.name} elementtiming="product-card">
+          {asText(product.name)}
+        </span>
       </Link>
     </li>
   );

@@ -95,7 +95,9 @@ export function ProductScreen({ params }: ScreenProps) {
       }
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
-      <h1 class={styles.title}>{asText(record.title)}</h1>
+      <h1 class={styles.title} elementtiming="product">
+        {asText(record.title)}
+      </h1>
       <ReactionRow
         recordId={record.id}
         productId={productId}

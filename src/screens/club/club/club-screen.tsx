@@ -109,7 +109,9 @@ export function ClubScreen(_props: ScreenProps) {
     <ScreenFrame overlays={popup}>
       <section class={styles.club}>
         <Picture class={styles.mascot} src={field(record, 'mascot')} width={250} height={250} eager alt="" />
-        <h1 class={styles.name}>{asText(field(record, 'club_name'))}</h1>
+        <h1 class={styles.name} elementtiming="club">
+          {asText(field(record, 'club_name'))}
+        </h1>
         <p class={styles.desc}>{asText(field(record, 'club_desc'))}</p>
         <h2 class={styles.notice}>{asText(field(record, 'notice'))}</h2>
         <Button large class={styles.enter} onClick={() => setOpen(true)}>
