@@ -7,6 +7,7 @@ import { asObjectList, asText, field, isObject } from '../../../backend/read-fie
 import { blogSnapshot } from '../../../backend/snapshots';
 import { Carousel } from '../../../ui/carousel/carousel';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import { isPresent } from '../home/choose-settings';
@@ -75,7 +76,7 @@ export function BlogScreen(_props: ScreenProps) {
             />
             <div class={styles.articleWords}>
               <h3 class={styles.articleTitle} elementtiming="blog">
-                {asText(entry.name)}
+                <MixedText text={asText(entry.name)} />
               </h3>
               <RichText html={entry.excerpt} class={styles.twoLines} />
             </div>

@@ -1,5 +1,6 @@
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './product-list.module.css';
 
@@ -22,7 +23,7 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
         <span class={styles.name} elementtiming="product-card">
-          {asText(product.name)}
+          <MixedText text={asText(product.name)} />
         </span>
       </Link>
     </li>
