@@ -7,10 +7,15 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
+import { useFirstSlice } from '../../../ui/use-first-slice';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCard } from './product-card';
+
 import styles from './product-list.module.css';
+
+/** More than a phone's screen holds in either layout. */
+const firstCards = 10;
 
 export function ProductListScreen({ params }: ScreenProps) {
   const catId = params.catId;
@@ -22,6 +27,8 @@ export function ProductListScreen({ params }: ScreenProps) {
   const record = useKeptRecord(read.value, isObject, categorySnapshot(catId)) ?? {};
   const [layout, setLayout] = useState<ListLayout>('grid');
   const [popoverOpen, setPopoverOpen] = useState(false);
+  const products = asObjectList(record.data);
+  const shownCount = useFirstSlice(products.length, firstCards);
 
   const toolbar = (
     <div class={styles.toolbar}>
@@ -53,7 +60,7 @@ export function ProductListScreen({ params }: ScreenProps) {
     >
       <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
       <ul class={layout === 'grid' ? styles.grid : styles.list}>
-        {asObjectList(record.data).map((product, index) => (
+        {products.slice(0, shownCount).map((product, index) => (
           <ProductCard key={`${index} ${asText(product.id)}`} product={product} layout={layout} />
         ))}
       </ul>
