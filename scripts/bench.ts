@@ -310,10 +310,20 @@ async function reportInteractions(browser: Browser): Promise<void> {
   await context.close();
 }
 
+interface LighthouseScores {
+  lhr: {
+    categories: { performance: { score: number }; accessibility: { score: number } };
+    audits: Record<string, { score: number | null; title: string }>;
+  };
+}
+
+/**
+ * Lighthouse's mobile preset (its own simulated slow phone) on a fresh profile each: `/` as a
+ * first-time member opens it (the tips), and as a returning one (`tips_showed` stored first, through
+ * the same browser, with the storage reset turned off so the key stays).
+ */
 async function reportLighthouse(): Promise<void> {
-  let lighthouse:
-    | ((url: string, flags: object) => Promise<{ lhr: { categories: { performance: { score: number } } } }>)
-    | undefined;
+  let lighthouse: ((url: string, flags: object) => Promise<LighthouseScores>) | undefined;
   let launch: ((options: object) => Promise<{ port: number; kill: () => void }>) | undefined;
   try {
     const lighthouseModule = 'lighthouse';
@@ -325,25 +335,44 @@ async function reportLighthouse(): Promise<void> {
     return;
   }
   if (!lighthouse || !launch) return;
-  const chrome = await launch({
-    chromePath: findChromium(),
-    // Chromium refuses to start as root with its sandbox; only then is it turned off.
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    const result = await lighthouse(`${origin}/`, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
+  for (const screen of ['tips', 'home'] as const) {
+    const chrome = await launch({
+      chromePath: findChromium(),
+      // Chromium refuses to start as root with its sandbox; only then is it turned off.
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-background-networking',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
-    print('lighthouse mobile performance score', Math.round(result.lhr.categories.performance.score * 100));
-  } finally {
-    chrome.kill();
+    try {
+      if (screen === 'home') {
+        const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+        const page = await (browser.contexts()[0] ?? (await browser.newContext())).newPage();
+        await page.goto(`${origin}/wp-json/velmar-app/v1/app-info`);
+        await page.evaluate(() => localStorage.setItem('tips_showed', '1'));
+        await page.close();
+        await browser.close();
+      }
+      const result = await lighthouse(`${origin}/`, {
+        port: chrome.port,
+        onlyCategories: ['performance', 'accessibility'],
+        output: 'json',
+        disableStorageReset: screen === 'home',
+      });
+      const { performance, accessibility } = result.lhr.categories;
+      const failing = Object.entries(result.lhr.audits)
+        .filter(([, audit]) => audit.score !== null && audit.score < 0.9)
+        .map(([id]) => id);
+      print(
+        `lighthouse ${screen}: mobile performance, accessibility`,
+        `${Math.round(performance.score * 100)}, ${Math.round(accessibility.score * 100)}`,
+        failing.length ? `(below 0.9: ${failing.join(', ')})` : '',
+      );
+    } finally {
+      chrome.kill();
+    }
   }
 }
 
