@@ -147,7 +147,11 @@ async function newPhone(
 
 const readMarks = (page: Page) => page.evaluate(() => (globalThis as unknown as { __speed: Marks }).__speed);
 
-export async function measureLoad(browser: Browser, address: string, tipsSeen: boolean): Promise<LoadFigures> {
+export async function measureLoad(
+  browser: Browser,
+  address: string,
+  tipsSeen: boolean,
+): Promise<LoadFigures> {
   const { context, page } = await newPhone(browser, tipsSeen);
   await page.goto(address, { waitUntil: 'load', timeout: 60_000 });
   // Long enough for the app's code to have run and the drawn screen to be hydrated.
