@@ -174,38 +174,51 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-/** The page and its floor, alternately, in one run. */
+/** A build served by its own stand-in: this one, and another to compare with (`BENCH_BASE`). */
+export interface Served {
+  label: string;
+  origin: string;
+}
+
+/** Each build's page and its floor, alternately, in one run. */
 export async function reportLoadsAgainstFloor(
   browser: Browser,
-  origin: string,
+  builds: readonly Served[],
   print: Print,
   loads: number,
 ): Promise<void> {
   for (const choice of floorChoices) {
     const tipsSeen = choice === 'home';
-    const page: LoadFigures[] = [];
-    const floor: LoadFigures[] = [];
+    const runs = builds.map(() => ({ page: [] as LoadFigures[], floor: [] as LoadFigures[] }));
     for (let i = 0; i < loads; i++) {
-      floor.push(await measureLoad(browser, `${origin}/${floorFile(choice)}`, tipsSeen));
-      page.push(await measureLoad(browser, `${origin}/`, tipsSeen));
+      for (const [index, served] of builds.entries()) {
+        runs[index]?.floor.push(
+          await measureLoad(browser, `${served.origin}/${floorFile(choice)}`, tipsSeen),
+        );
+        runs[index]?.page.push(await measureLoad(browser, `${served.origin}/`, tipsSeen));
+      }
     }
-    const pick = (runs: LoadFigures[], key: keyof LoadFigures) => median(runs.map((run) => run[key]));
-    const line = (label: string, key: 'fcp' | 'lcp') => {
-      const ours = pick(page, key);
-      const base = pick(floor, key);
+    const pick = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((run) => run[key]));
+    for (const [index, served] of builds.entries()) {
+      const { page, floor } = runs[index] ?? { page: [], floor: [] };
+      const name = (text: string) => `${served.label}${choice}: ${text}`;
+      const line = (label: string, key: 'fcp' | 'lcp') => {
+        const ours = pick(page, key);
+        const base = pick(floor, key);
+        print(
+          name(`${label} (median of ${loads})`),
+          `${ours.toFixed(0)} ms, floor ${base.toFixed(0)} ms, ${(ours / base).toFixed(2)} × the floor`,
+        );
+      };
+      line('first contentful paint', 'fcp');
+      line('largest contentful paint', 'lcp');
+      print(name('longest task during load (median)'), pick(page, 'longest').toFixed(0), 'ms');
       print(
-        `${choice}: ${label} (median of ${loads})`,
-        `${ours.toFixed(0)} ms, floor ${base.toFixed(0)} ms, ${(ours / base).toFixed(2)} × the floor`,
+        name(`layout shift (worst of ${loads})`),
+        Math.max(...page.map((run) => run.cls)).toFixed(4),
+        `(floor ${Math.max(...floor.map((run) => run.cls)).toFixed(4)})`,
       );
-    };
-    line('first contentful paint', 'fcp');
-    line('largest contentful paint', 'lcp');
-    print(`${choice}: longest task during load (median)`, pick(page, 'longest').toFixed(0), 'ms');
-    print(
-      `${choice}: layout shift (worst of ${loads})`,
-      Math.max(...page.map((run) => run.cls)).toFixed(4),
-      `(floor ${Math.max(...floor.map((run) => run.cls)).toFixed(4)})`,
-    );
+    }
   }
 }
 
@@ -291,7 +304,9 @@ function printTap(print: Print, label: string, tap: TapFigures): void {
 const tab = (name: string) => `nav a:has-text("${name}")`;
 
 /** Each kind of tap on a fresh page, so none is warmed by one before it. */
-export async function reportTaps(browser: Browser, origin: string, print: Print): Promise<void> {
+export async function reportTaps(browser: Browser, served: Served, outerPrint: Print): Promise<void> {
+  const { origin } = served;
+  const print: Print = (name, value, unit) => outerPrint(`${served.label}${name}`, value, unit);
   const fresh = async (run: (page: Page) => Promise<void>) => {
     const { context, page } = await newPhone(browser, true);
     try {

@@ -102,13 +102,21 @@ async function reportSizes(): Promise<void> {
   printSizes('whole build (everything)', all);
 }
 
-function startService(): ChildProcess {
+function startService(at = port, cwd = process.cwd()): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
   return spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    cwd,
+    env: { ...process.env, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
+
+/**
+ * Another checkout to compare with, side by side in the same run (`BENCH_BASE=/path/to/checkout`,
+ * built there first with `npm run build`): its own stand-in serves its build on the next port.
+ */
+const baseCheckout = process.env.BENCH_BASE;
+const baseOrigin = `http://127.0.0.1:${port + 1}`;
 
 async function waitFor(address: string): Promise<void> {
   const deadline = Date.now() + 60_000;
@@ -399,14 +407,21 @@ async function main(): Promise<void> {
   const browserSections = ['speed', 'loads', 'interactions', 'memory'];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
+    const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
     const dropFloors = writeFloors(dist);
+    const dropBaseFloors = baseCheckout ? writeFloors(join(baseCheckout, dist)) : () => {};
+    const builds = [
+      ...(baseCheckout ? [{ label: 'before: ', origin: baseOrigin }] : []),
+      { label: baseCheckout ? 'after: ' : '', origin },
+    ];
     try {
       await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
+      if (baseCheckout) await waitFor(`${baseOrigin}/wp-json/velmar-app/v1/app-info`);
       const browser = await chromium.launch({ executablePath: findChromium() });
       try {
         if (runs('speed')) {
-          await reportLoadsAgainstFloor(browser, origin, print, loads);
-          await reportTaps(browser, origin, print);
+          await reportLoadsAgainstFloor(browser, builds, print, loads);
+          for (const served of builds) await reportTaps(browser, served, print);
         }
         if (runs('loads')) await reportLoads(browser);
         if (runs('interactions')) await reportInteractions(browser);
@@ -417,7 +432,9 @@ async function main(): Promise<void> {
       if (runs('lighthouse')) await reportLighthouse();
     } finally {
       dropFloors();
+      dropBaseFloors();
       service.kill('SIGTERM');
+      baseService?.kill('SIGTERM');
     }
   }
   if (runs('service')) await reportService();

@@ -15,7 +15,7 @@ import { type ListLayout, ProductCard } from './product-card';
 import styles from './product-list.module.css';
 
 /** More than a phone's screen holds in either layout. */
-const firstCards = 10;
+const firstCards = 8;
 
 export function ProductListScreen({ params }: ScreenProps) {
   const catId = params.catId;
