@@ -82,18 +82,26 @@ async function reportSizes(): Promise<void> {
   const chunks = staticClosure(manifest, ['index.html', ...(homeKey ? [homeKey] : [])]);
   const js = [...new Set(chunks.map((chunk) => chunk.file))];
   const css = [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))];
-  // The text font is preloaded and needed for the first draw; the icon font loads only once a
-  // glyph is drawn, after the glyph map has arrived, so it is counted on a line of its own.
+  // The text font is preloaded and needed for the first draw. The icon font comes as the build's
+  // subset (the glyphs the content names), fetched with the first draw; the whole font loads only
+  // for a name outside it, so each is counted on a line of its own.
   const preloaded = (
     readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/(assets\/[^"]+\.woff2)"/g) ?? []
   ).map((link) => link.slice(7, -1));
-  const later = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter(
-    (file) => file.endsWith('.woff2') && !preloaded.includes(file),
+  const iconFonts = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter(
+    (file) => file.endsWith('.woff2') && file.includes('la-solid-900'),
   );
   printSizes('first screen JavaScript', js);
   printSizes('first screen CSS', css);
   printSizes('first screen fonts', preloaded);
-  printSizes('home icon font (after the first draw)', later);
+  printSizes(
+    'home icon font (the subset)',
+    iconFonts.filter((file) => file.includes('-subset-')),
+  );
+  printSizes(
+    'whole icon font (for other names only)',
+    iconFonts.filter((file) => !file.includes('-subset-')),
+  );
   const all = (await listFiles(dist)).filter((file) => !file.startsWith('.vite'));
   printSizes(
     'whole build (app files)',

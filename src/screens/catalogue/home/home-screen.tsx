@@ -5,6 +5,7 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObject, asText, field } from '../../../backend/read-fields';
 import { settingsFallback } from '../../../backend/snapshots';
+import { HydrateLater } from '../../../first-screen/hydrate-later';
 import { PhotoBrowser } from '../../../ui/photo-browser/photo-browser';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
 import { scrollToTop } from '../../../ui/scroll';
@@ -60,17 +61,20 @@ export function HomeScreen(_props: ScreenProps) {
       <InstaBar text={record.advertise_insta_text} link={record.advertise_insta_link} />
       <HomeCarousel record={record} onPlay={() => setOverlay('video')} />
       <AboutBlock theme={theme} />
-      <SellingPoints theme={theme} onOpen={setOverlay} />
-      <CategoryTiles theme={theme} />
-      {isPresent(field(theme, 'certificates', 'images')) ? (
-        <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
-      ) : null}
-      {isPresent(theme.statistics) ? <KeyFigures theme={theme} /> : null}
-      {asText(theme.slogan_img) !== '' ? (
-        <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
-      ) : null}
-      <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
-      <RightsLine />
+      {/* Below the fold on a phone: taken over after the part on screen. */}
+      <HydrateLater>
+        <SellingPoints theme={theme} onOpen={setOverlay} />
+        <CategoryTiles theme={theme} />
+        {isPresent(field(theme, 'certificates', 'images')) ? (
+          <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
+        ) : null}
+        {isPresent(theme.statistics) ? <KeyFigures theme={theme} /> : null}
+        {asText(theme.slogan_img) !== '' ? (
+          <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
+        ) : null}
+        <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
+        <RightsLine />
+      </HydrateLater>
     </ScreenFrame>
   );
 }
