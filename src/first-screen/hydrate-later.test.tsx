@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { waitFor } from '@testing-library/preact';
 import { hydrate, render } from 'preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HydrateLater } from './hydrate-later';
 
 afterEach(() => {
@@ -9,19 +9,36 @@ afterEach(() => {
 });
 
 describe('a part taken over later', () => {
-  it('keeps the drawn markup through the hydrating render and draws its own once the phone is idle', async () => {
-    document.body.innerHTML = '<div id="app" data-first-screen="home"><div><p>drawn</p></div></div>';
+  it('keeps the drawn markup through the hydrating render and takes the same nodes over once idle', async () => {
+    document.body.innerHTML =
+      '<div id="app" data-first-screen="home"><h1>top</h1><section><button>tap</button></section></div>';
     const root = document.getElementById('app')!;
-    const drawn = root.querySelector('p');
+    const drawn = root.querySelector('button')!;
+    const tapped = vi.fn();
     hydrate(
-      <HydrateLater>
-        <p>the app's</p>
-      </HydrateLater>,
+      <>
+        <h1>top</h1>
+        <HydrateLater>
+          <section>
+            <button type="button" onClick={tapped}>
+              tap
+            </button>
+          </section>
+        </HydrateLater>
+      </>,
       root,
     );
-    expect(root.querySelector('p')).toBe(drawn);
-    expect(root.textContent).toBe('drawn');
-    await waitFor(() => expect(root.textContent).toBe("the app's"));
+    expect(root.innerHTML).toBe('<h1>top</h1><section><button>tap</button></section>');
+    // Not yet the app's: the first render left it alone.
+    drawn.click();
+    expect(tapped).not.toHaveBeenCalled();
+    root.removeAttribute('data-first-screen');
+    await waitFor(() => {
+      drawn.click();
+      expect(tapped).toHaveBeenCalled();
+    });
+    expect(root.querySelector('button')).toBe(drawn);
+    expect(root.querySelectorAll('section')).toHaveLength(1);
   });
 
   it('renders at once where no drawn page is being taken over', () => {

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { Suspense } from 'preact/compat';
 import { whenIdle } from '../ui/when-idle';
-import styles from './hydrate-later.module.css';
 
 /** The app's first render is taking the drawn page over (see hand-over.ts). */
 function takingOver(): boolean {
@@ -11,28 +10,36 @@ function takingOver(): boolean {
   );
 }
 
+let idleTurn: Promise<void> | undefined;
+let idleCame = false;
+
+function nextIdleTurn(): Promise<void> {
+  idleTurn ??= new Promise((resolve) =>
+    whenIdle(() => {
+      idleCame = true;
+      resolve();
+    }),
+  );
+  return idleTurn;
+}
+
+/** Suspends the first render of its part while the drawn page is being taken over. */
+function WaitForIdle({ children }: { children: ComponentChildren }) {
+  if (!idleCame && takingOver()) throw nextIdleTurn();
+  return <>{children}</>;
+}
+
 /**
  * A part of the drawn first screen below the fold, taken over once the phone is idle rather than
  * in the first render, so that render (one long task on a slow phone) covers what is on screen.
- * Until then the drawn markup stays as it is: hydration leaves an element with inner HTML alone.
- * When the part's turn comes it is drawn afresh; it is the same content, so nothing moves.
- * Anywhere else (the build's drawing, any later visit to the screen) it renders at once.
+ * A part that suspends while the page is being hydrated keeps its drawn markup, and is hydrated,
+ * node for node, when it resumes; it must draw exactly one element. Anywhere else (the build's
+ * drawing, any later visit to the screen) it renders at once.
  */
 export function HydrateLater({ children }: { children: ComponentChildren }) {
-  const [ready, setReady] = useState(() => !takingOver());
-  useEffect(() => {
-    if (ready) return undefined;
-    let live = true;
-    whenIdle(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  if (!ready) {
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: an empty text, only to keep the drawn markup
-    return <div class={styles.contents} dangerouslySetInnerHTML={{ __html: '' }} />;
-  }
-  return <div class={styles.contents}>{children}</div>;
+  return (
+    <Suspense fallback={null}>
+      <WaitForIdle>{children}</WaitForIdle>
+    </Suspense>
+  );
 }

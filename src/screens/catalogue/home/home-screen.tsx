@@ -61,20 +61,30 @@ export function HomeScreen(_props: ScreenProps) {
       <InstaBar text={record.advertise_insta_text} link={record.advertise_insta_link} />
       <HomeCarousel record={record} onPlay={() => setOverlay('video')} />
       <AboutBlock theme={theme} />
-      {/* Below the fold on a phone: taken over after the part on screen. */}
+      {/* Below the fold on a phone: each is taken over after the part on screen. */}
       <HydrateLater>
         <SellingPoints theme={theme} onOpen={setOverlay} />
-        <CategoryTiles theme={theme} />
-        {isPresent(field(theme, 'certificates', 'images')) ? (
-          <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
-        ) : null}
-        {isPresent(theme.statistics) ? <KeyFigures theme={theme} /> : null}
-        {asText(theme.slogan_img) !== '' ? (
-          <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
-        ) : null}
-        <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
-        <RightsLine />
       </HydrateLater>
+      <HydrateLater>
+        <CategoryTiles theme={theme} />
+      </HydrateLater>
+      {isPresent(field(theme, 'certificates', 'images')) ? (
+        <HydrateLater>
+          <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
+        </HydrateLater>
+      ) : null}
+      {isPresent(theme.statistics) ? (
+        <HydrateLater>
+          <KeyFigures theme={theme} />
+        </HydrateLater>
+      ) : null}
+      {asText(theme.slogan_img) !== '' ? (
+        <HydrateLater>
+          <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
+        </HydrateLater>
+      ) : null}
+      <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
+      <RightsLine />
     </ScreenFrame>
   );
 }
