@@ -1,11 +1,13 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { reactAliases } from './build/aliases.ts';
+import { lineIconSubsetPlugin } from './build/line-icon-subset-plugin.ts';
 import { productSearchPlugin } from './build/product-search-plugin.ts';
 import { productSnapshotsPlugin } from './build/product-snapshots-plugin.ts';
 
 export default defineConfig({
   plugins: [
+    lineIconSubsetPlugin(),
     preact(),
     productSnapshotsPlugin('src/snapshots/product-details.json'),
     productSearchPlugin('src/snapshots/product-details.json', 'src/snapshots/products-all.json'),
@@ -18,7 +20,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     pool: 'forks',

@@ -4,6 +4,7 @@ import { relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { UserConfig } from 'vite';
 import { reactAliases } from './aliases.ts';
+import { lineIconSubsetPlugin } from './line-icon-subset-plugin.ts';
 import { productSearchPlugin } from './product-search-plugin.ts';
 import { productSnapshotsPlugin } from './product-snapshots-plugin.ts';
 
@@ -17,6 +18,7 @@ function appVersion(): string {
 export function appConfig(): UserConfig {
   return {
     plugins: [
+      lineIconSubsetPlugin(),
       preact(),
       productSnapshotsPlugin('src/snapshots/product-details.json'),
       productSearchPlugin('src/snapshots/product-details.json', 'src/snapshots/products-all.json'),

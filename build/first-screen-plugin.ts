@@ -64,6 +64,17 @@ function assetText(bundle: Rollup.OutputBundle, file: string): string {
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 }
 
+/**
+ * The drawn screen's lazy pictures (those below the fold) without their address: on a slow link the
+ * browser would fetch them before the first paint, against the font and the code. The page's
+ * script gives them their address back once the page has loaded (decide-first-screen.js).
+ */
+export function holdLazyPictures(html: string): string {
+  return html.replace(/<img\b[^>]*>/g, (tag) =>
+    /\sloading="lazy"/.test(tag) ? tag.replace(/\ssrc="/, ' data-first-src="') : tag,
+  );
+}
+
 /** The page's script, its comments dropped, with each screen's code files in place of PRELOADS. */
 function decisionWith(preloads: Record<ScreenName, string[]>): string {
   const source = readFileSync(decisionScript, 'utf8')
@@ -131,7 +142,10 @@ export function firstScreenPlugin(): Plugin {
           ),
         ];
         const templates = screenNames
-          .map((name) => `<template id="first-screen-${name}">${drawn?.[name] ?? ''}</template>`)
+          .map(
+            (name) =>
+              `<template id="first-screen-${name}">${holdLazyPictures(drawn?.[name] ?? '')}</template>`,
+          )
           .join('');
         const body = `${templates}${emptyRoot}<script>${decisionWith(preloads)}</script>`;
         return { html: page.replace(emptyRoot, body), tags };

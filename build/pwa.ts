@@ -1,4 +1,5 @@
 import { VitePWA } from 'vite-plugin-pwa';
+import { laterCacheName, precacheStages } from './precache-stages.ts';
 
 /** The site's origin when the build names one; without it the app is served beside the service. */
 function siteOrigin(): string | undefined {
@@ -21,10 +22,11 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, 
 // member gets it at the next start without a prompt of its own; the update reminder is the app's one.
 export function pwaPlugin() {
   const origin = siteOrigin();
+  const stages = precacheStages();
   // The demo and the site serve their catalogue pictures under one path; members' files
   // (/uploads/) may be private documents and are never kept.
   const picturePath = '/content/pictures/';
-  return VitePWA({
+  const worker = VitePWA({
     injectRegister: null,
     registerType: 'autoUpdate',
     includeAssets: [],
@@ -65,12 +67,28 @@ export function pwaPlugin() {
         'img/*.{png,svg,webp}',
         'icons/icon-192.png',
       ],
+      // Only the shell is fetched at install; the rest comes later (precache-stages.ts).
+      manifestTransforms: [
+        async (entries) => ({ manifest: entries.filter((entry) => stages.isShell(entry.url)), warnings: [] }),
+      ],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/wp-json\//, /^\/app\//, /^\/uploads\//, /^\/content\//],
       cleanupOutdatedCaches: true,
       skipWaiting: true,
       clientsClaim: true,
       runtimeCaching: [
+        {
+          // The app's files that are not in the shell. Their names carry their content's hash, so a
+          // kept copy is always right; old builds' files age out.
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.json'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: laterCacheName,
+            expiration: { maxEntries: 400, maxAgeSeconds: 60 * 86400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
         {
           // Catalogue pictures change rarely and are large on slow networks. The cache is bounded
           // by count and age; a full cache drops its oldest pictures.
@@ -87,4 +105,5 @@ export function pwaPlugin() {
       ],
     },
   });
+  return [stages.plugin, worker];
 }

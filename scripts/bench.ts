@@ -1,15 +1,18 @@
 // The project's benchmark: one printed line per figure, so runs can be compared from change to
-// change. Sizes of what the first screen needs, load timings on a slowed phone, and the stand-in's
-// throughput. Loopback only.
+// change. Sizes of what the first screen needs, load timings on a slowed phone against the page's
+// own floor, the first tap of each kind, Lighthouse, and the stand-in's throughput. Loopback only.
+// `npm run bench -- --only=speed` runs one section (see `runs` below); `BENCH_BASE=<checkout>` puts
+// another build beside this one in the same alternating run.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { reportMemory } from './bench-memory.ts';
+import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
 
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4390);
@@ -81,18 +84,26 @@ async function reportSizes(): Promise<void> {
   const chunks = staticClosure(manifest, ['index.html', ...(homeKey ? [homeKey] : [])]);
   const js = [...new Set(chunks.map((chunk) => chunk.file))];
   const css = [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))];
-  // The text font is preloaded and needed for the first draw; the icon font loads only once a
-  // glyph is drawn, after the glyph map has arrived, so it is counted on a line of its own.
+  // The text font is preloaded and needed for the first draw. The icon font comes as the build's
+  // subset (the glyphs the content names), fetched with the first draw; the whole font loads only
+  // for a name outside it, so each is counted on a line of its own.
   const preloaded = (
     readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/(assets\/[^"]+\.woff2)"/g) ?? []
   ).map((link) => link.slice(7, -1));
-  const later = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter(
-    (file) => file.endsWith('.woff2') && !preloaded.includes(file),
+  const iconFonts = [...new Set(chunks.flatMap((chunk) => chunk.assets ?? []))].filter(
+    (file) => file.endsWith('.woff2') && file.includes('la-solid-900'),
   );
   printSizes('first screen JavaScript', js);
   printSizes('first screen CSS', css);
   printSizes('first screen fonts', preloaded);
-  printSizes('home icon font (after the first draw)', later);
+  printSizes(
+    'home icon font (the subset)',
+    iconFonts.filter((file) => file.includes('-subset-')),
+  );
+  printSizes(
+    'whole icon font (for other names only)',
+    iconFonts.filter((file) => !file.includes('-subset-')),
+  );
   const all = (await listFiles(dist)).filter((file) => !file.startsWith('.vite'));
   printSizes(
     'whole build (app files)',
@@ -101,13 +112,21 @@ async function reportSizes(): Promise<void> {
   printSizes('whole build (everything)', all);
 }
 
-function startService(): ChildProcess {
+function startService(at = port, cwd = process.cwd()): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
   return spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    cwd,
+    env: { ...process.env, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
+
+/**
+ * Another checkout to compare with, side by side in the same run (`BENCH_BASE=/path/to/checkout`,
+ * built there first with `npm run build`): its own stand-in serves its build on the next port.
+ */
+const baseCheckout = process.env.BENCH_BASE;
+const baseOrigin = `http://127.0.0.1:${port + 1}`;
 
 async function waitFor(address: string): Promise<void> {
   const deadline = Date.now() + 60_000;
@@ -125,20 +144,6 @@ async function waitFor(address: string): Promise<void> {
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function slowPhone(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (0.75 * 1024 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
 }
 
 // Runs in the page before anything else: records paints, long tasks and when a text first shows.
@@ -323,26 +328,20 @@ async function reportInteractions(browser: Browser): Promise<void> {
   await context.close();
 }
 
-interface LighthouseResult {
-  lhr: { categories: { performance: { score: number }; accessibility: { score: number } } };
+interface LighthouseScores {
+  lhr: {
+    categories: { performance: { score: number }; accessibility: { score: number } };
+    audits: Record<string, { score: number | null; title: string }>;
+  };
 }
 
-/** Stores `tips_showed` in the Lighthouse browser's profile, so its next run opens on the home screen. */
-async function storeTipsSeen(debuggingPort: number): Promise<void> {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
-  try {
-    const context = browser.contexts()[0] ?? (await browser.newContext());
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.evaluate(() => localStorage.setItem('tips_showed', '1'));
-    await page.close();
-  } finally {
-    await browser.close();
-  }
-}
-
+/**
+ * Lighthouse's mobile preset (its own simulated slow phone) on a fresh profile each: `/` as a
+ * first-time member opens it (the tips), and as a returning one (`tips_showed` stored first, through
+ * the same browser, with the storage reset turned off so the key stays).
+ */
 async function reportLighthouse(): Promise<void> {
-  let lighthouse: ((url: string, flags: object) => Promise<LighthouseResult>) | undefined;
+  let lighthouse: ((url: string, flags: object) => Promise<LighthouseScores>) | undefined;
   let launch: ((options: object) => Promise<{ port: number; kill: () => void }>) | undefined;
   try {
     const lighthouseModule = 'lighthouse';
@@ -354,32 +353,44 @@ async function reportLighthouse(): Promise<void> {
     return;
   }
   if (!lighthouse || !launch) return;
-  const chrome = await launch({
-    chromePath: findChromium(),
-    // Chromium refuses to start as root with its sandbox; only then is it turned off.
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    // A fresh profile opens on the tips; with `tips_showed` stored (and kept), on the home screen.
-    for (const screen of ['tips', 'home'] as const) {
-      if (screen === 'home') await storeTipsSeen(chrome.port);
+  for (const screen of ['tips', 'home'] as const) {
+    const chrome = await launch({
+      chromePath: findChromium(),
+      // Chromium refuses to start as root with its sandbox; only then is it turned off.
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-background-networking',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+    try {
+      if (screen === 'home') {
+        const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+        const page = await (browser.contexts()[0] ?? (await browser.newContext())).newPage();
+        await page.goto(`${origin}/wp-json/velmar-app/v1/app-info`);
+        await page.evaluate(() => localStorage.setItem('tips_showed', '1'));
+        await page.close();
+        await browser.close();
+      }
       const result = await lighthouse(`${origin}/`, {
         port: chrome.port,
         onlyCategories: ['performance', 'accessibility'],
-        disableStorageReset: screen === 'home',
         output: 'json',
+        disableStorageReset: screen === 'home',
       });
       const { performance, accessibility } = result.lhr.categories;
-      print(`lighthouse mobile performance score, / (${screen})`, Math.round(performance.score * 100));
-      print(`lighthouse accessibility score, / (${screen})`, Math.round(accessibility.score * 100));
+      const failing = Object.entries(result.lhr.audits)
+        .filter(([, audit]) => audit.score !== null && audit.score < 0.9)
+        .map(([id]) => id);
+      print(
+        `lighthouse ${screen}: mobile performance, accessibility`,
+        `${Math.round(performance.score * 100)}, ${Math.round(accessibility.score * 100)}`,
+        failing.length ? `(below 0.9: ${failing.join(', ')})` : '',
+      );
+    } finally {
+      chrome.kill();
     }
-  } finally {
-    chrome.kill();
   }
 }
 
@@ -391,29 +402,56 @@ async function reportService(): Promise<void> {
   for (const line of await benchService()) console.log(line);
 }
 
+/**
+ * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, lighthouse, service)
+ * runs one section; the build and the stand-in start whenever a section needs them.
+ */
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const runs = (section: string) => !only || only.split(',').includes(section);
+
 async function main(): Promise<void> {
   await build({ logLevel: 'warn', build: { manifest: true } });
-  await reportSizes();
+  if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const service = startService();
-  try {
-    await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
-    const browser = await chromium.launch({ executablePath: findChromium() });
+  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search'];
+  if (browserSections.some(runs) || runs('lighthouse')) {
+    const service = startService();
+    const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
+    const dropFloors = writeFloors(dist);
+    const dropBaseFloors = baseCheckout ? writeFloors(join(baseCheckout, dist)) : () => {};
+    const builds = [
+      ...(baseCheckout ? [{ label: 'before: ', origin: baseOrigin }] : []),
+      { label: baseCheckout ? 'after: ' : '', origin },
+    ];
     try {
-      await reportLoads(browser);
-      await reportInteractions(browser);
-      await reportMemory(browser, origin, print);
-      const { benchSearch } = await import('./bench-search.ts');
-      await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
+      await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
+      if (baseCheckout) await waitFor(`${baseOrigin}/wp-json/velmar-app/v1/app-info`);
+      const browser = await chromium.launch({ executablePath: findChromium() });
+      try {
+        if (runs('speed')) {
+          await reportLoadsAgainstFloor(browser, builds, print, loads);
+          for (const served of builds) await reportTaps(browser, served, print);
+        }
+        if (runs('loads')) await reportLoads(browser);
+        if (runs('interactions')) await reportInteractions(browser);
+        if (runs('memory')) await reportMemory(browser, origin, print);
+        if (runs('search')) {
+          const { benchSearch } = await import('./bench-search.ts');
+          await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
+        }
+      } finally {
+        await browser.close();
+      }
+      if (runs('lighthouse')) await reportLighthouse();
     } finally {
-      await browser.close();
+      dropFloors();
+      dropBaseFloors();
+      service.kill('SIGTERM');
+      baseService?.kill('SIGTERM');
     }
-    await reportLighthouse();
-  } finally {
-    service.kill('SIGTERM');
   }
-  await reportService();
+  if (runs('service')) await reportService();
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
+import { warmLaterFiles } from './app/warm-later-files';
 import { clearFirstScreen, firstScreenShown } from './first-screen/hand-over';
 import './app/global.css';
 
@@ -26,8 +27,11 @@ if (root) void start(root);
 // Registered after load so it never competes with the first screen for the network.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch(() => {
-      // Without a service worker the app still runs; it only loses its offline copy.
-    });
+    navigator.serviceWorker
+      .register('/sw.js')
+      .then(warmLaterFiles)
+      .catch(() => {
+        // Without a service worker the app still runs; it only loses its offline copy.
+      });
   });
 }

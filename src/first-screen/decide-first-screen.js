@@ -22,6 +22,17 @@
   if (!root || !drawn) return;
   root.replaceChildren(drawn.content.cloneNode(true));
   root.setAttribute('data-first-screen', choice);
+  // The pictures below the fold come once the page has loaded (the build took their address away).
+  addEventListener(
+    'load',
+    () => {
+      for (const picture of root.querySelectorAll('img[data-first-src]')) {
+        picture.setAttribute('src', picture.getAttribute('data-first-src'));
+        picture.removeAttribute('data-first-src');
+      }
+    },
+    { once: true },
+  );
   for (const file of preloads[choice] ?? []) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';

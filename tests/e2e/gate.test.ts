@@ -149,4 +149,42 @@ test.describe('the installed app with its service worker', () => {
     expect(kept.some((address) => address.includes('/index.html'))).toBe(true);
     expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
   });
+
+  test('keeps the rest of the app for offline use once the network is quiet, not at install', async ({
+    page,
+  }) => {
+    await asInstalled(page);
+    await openApp(page);
+    /** What Cache Storage holds, by cache: the precache's name starts with workbox-precache. */
+    const kept = () =>
+      page.evaluate(async () => {
+        const held: { precache: string[]; other: string[] } = { precache: [], other: [] };
+        for (const name of await caches.keys()) {
+          const into = name.includes('precache') ? held.precache : held.other;
+          for (const request of await (await caches.open(name)).keys())
+            into.push(new URL(request.url).pathname);
+        }
+        return held;
+      });
+    const later: string[] = await (await page.request.get('/later-files.json')).json();
+    expect(later.length).toBeGreaterThan(0);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(async () => (await kept()).precache.includes('/index.html'), { timeout: 15_000 })
+      .toBe(true);
+    // The install fetched the shell alone; the rest follows, kept by the worker as it passes.
+    const { precache } = await kept();
+    expect(later.filter((file) => precache.includes(file))).toEqual([]);
+    await expect
+      .poll(
+        async () => {
+          const { other } = await kept();
+          return later.filter((file) => !other.includes(file));
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([]);
+  });
 });

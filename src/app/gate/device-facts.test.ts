@@ -52,6 +52,7 @@ describe('device facts', () => {
       const root = { replaceChildren: vi.fn(), setAttribute: vi.fn() };
       const drawn = { content: { cloneNode: () => ({}) } };
       vi.stubGlobal('localStorage', { getItem: () => '1' });
+      vi.stubGlobal('addEventListener', () => {});
       vi.stubGlobal('document', {
         getElementById: (id: string) => (id === 'app' ? root : drawn),
         createElement: () => ({}),

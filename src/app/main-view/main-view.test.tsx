@@ -50,4 +50,14 @@ describe('the main view', () => {
     expect(rebuilt?.dataset.built).not.toBe(first.dataset.built);
     expect(rebuilt?.scrollTop).toBe(420);
   });
+
+  it('draws an entry pushed over before it was ever on top only once it comes on top', async () => {
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/n/1');
+    await navigator.push('/n/2');
+    const { container } = render(<MainView navigator={navigator} />);
+    expect(screens(container)).toEqual(['2']);
+    await act(() => navigator.back());
+    expect(screens(container)).toEqual(['1']);
+  });
 });

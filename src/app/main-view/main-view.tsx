@@ -100,6 +100,9 @@ export function MainViewEntry({
   isLeaving: boolean;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  // Set during render, so the build's drawing and the app's first render agree on it.
+  if (isTop) entry.memory.shown = true;
+  const drawn = entry.memory.shown;
   // The same element on every render: a screen going below the top, or coming back, is not
   // redrawn (a long list would make every tap pay for it).
   const screen = useMemo(
@@ -147,7 +150,7 @@ export function MainViewEntry({
         if (index >= 0) entry.memory.scrollTops[index] = area.scrollTop;
       }}
     >
-      {screen}
+      {drawn ? screen : null}
     </div>
   );
 }

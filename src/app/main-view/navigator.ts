@@ -24,6 +24,8 @@ export interface EntryMemory {
   mounted: boolean;
   /** Rebuilt, and its scroll positions are still to be put back. */
   restorePending: boolean;
+  /** The entry has been on top: an entry pushed over at once (the start entry under the tips) is not drawn until it is. */
+  shown: boolean;
 }
 
 export interface Navigator {
@@ -80,7 +82,7 @@ export function createNavigator(
         route: match.route,
         params: match.params,
         Screen,
-        memory: { scrollTops: [], mounted: false, restorePending: false },
+        memory: { scrollTops: [], mounted: false, restorePending: false, shown: false },
         transition:
           placement === 'replace'
             ? 'backward'

@@ -51,6 +51,7 @@ export function TabBar() {
             key={tab.label}
             to={tab.to}
             navigation={shownPath === tab.to ? 'none' : 'reset'}
+            preload
             class={styles.tab}
             aria-current={index === current ? 'page' : undefined}
           >

@@ -84,7 +84,7 @@ export function Popup(props: PopupProps) {
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
           {props.title ? (
-            <h2 class={styles.title} id={titleId}>
+            <h2 class={styles.title} id={titleId} elementtiming="popup">
               {props.title}
             </h2>
           ) : (

@@ -50,7 +50,7 @@ export function NoticeToastHost() {
     <div class={styles.stack}>
       {toasts.map((toast, index) => (
         <div key={`${index}-${toast.text}`} class={styles.toast} role="status">
-          <p class={styles.text} dir="auto">
+          <p class={styles.text} dir="auto" elementtiming="toast">
             {toast.text}
           </p>
           <button type="button" class={styles.close} onClick={() => close(toast)}>

@@ -86,7 +86,7 @@ export function BlogScreen(_props: ScreenProps) {
               class={styles.articlePicture}
             />
             <div class={styles.articleWords}>
-              <h3 class={styles.articleTitle}>
+              <h3 class={styles.articleTitle} elementtiming="blog">
                 <MixedText text={asText(entry.name)} />
               </h3>
               <RichText html={entry.excerpt} class={styles.twoLines} />

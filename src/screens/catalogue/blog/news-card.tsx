@@ -9,7 +9,9 @@ import styles from './blog.module.css';
 export function NewsCard({ record, onOpen }: { record: JsonObject; onOpen: (index: number) => void }) {
   return (
     <section class={styles.card}>
-      <h2 class={styles.heading}>اخبار کسترام</h2>
+      <h2 class={styles.heading} elementtiming="blog">
+        اخبار کسترام
+      </h2>
       <ul class={styles.news}>
         {asObjectList(record.blog_news).map((entry, index) => (
           <li key={index}>

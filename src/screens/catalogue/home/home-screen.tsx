@@ -5,6 +5,7 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObject, asText, field } from '../../../backend/read-fields';
 import { settingsFallback } from '../../../backend/snapshots';
+import { HydrateLater } from '../../../first-screen/hydrate-later';
 import { PhotoBrowser } from '../../../ui/photo-browser/photo-browser';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
 import { scrollToTop } from '../../../ui/scroll';
@@ -62,14 +63,27 @@ export function HomeScreen(_props: ScreenProps) {
       <InstaBar text={record.advertise_insta_text} link={record.advertise_insta_link} />
       <HomeCarousel record={record} onPlay={() => setOverlay('video')} />
       <AboutBlock theme={theme} />
-      <SellingPoints theme={theme} onOpen={setOverlay} />
-      <CategoryTiles theme={theme} />
+      {/* Below the fold on a phone: each is taken over after the part on screen. */}
+      <HydrateLater>
+        <SellingPoints theme={theme} onOpen={setOverlay} />
+      </HydrateLater>
+      <HydrateLater>
+        <CategoryTiles theme={theme} />
+      </HydrateLater>
       {isPresent(field(theme, 'certificates', 'images')) ? (
-        <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
+        <HydrateLater>
+          <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
+        </HydrateLater>
       ) : null}
-      {isPresent(theme.statistics) ? <KeyFigures theme={theme} /> : null}
+      {isPresent(theme.statistics) ? (
+        <HydrateLater>
+          <KeyFigures theme={theme} />
+        </HydrateLater>
+      ) : null}
       {asText(theme.slogan_img) !== '' ? (
-        <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
+        <HydrateLater>
+          <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
+        </HydrateLater>
       ) : null}
       <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
       <RightsLine />

@@ -34,7 +34,7 @@ export function ProductCard({ product, layout, name, hint, preload = true }: Pro
           height={size}
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
-        <span class={styles.name}>
+        <span class={styles.name} elementtiming="product-card">
           {name ?? <MixedText text={asText(product.name)} />}
           {hint}
         </span>

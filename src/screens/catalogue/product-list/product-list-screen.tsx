@@ -7,6 +7,7 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
+import { useFirstSlice } from '../../../ui/use-first-slice';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCards } from './product-card';
@@ -14,6 +15,9 @@ import styles from './product-list.module.css';
 import { SearchArea } from './search-area';
 import { SearchButton, SearchField } from './search-bar';
 import { useProductSearch } from './use-product-search';
+
+/** More than a phone's screen holds in either layout. */
+const firstCards = 8;
 
 export function ProductListScreen({ params }: ScreenProps) {
   const catId = params.catId;
@@ -26,13 +30,17 @@ export function ProductListScreen({ params }: ScreenProps) {
   const [layout, setLayout] = useState<ListLayout>('grid');
   const [popoverOpen, setPopoverOpen] = useState(false);
   const products = useMemo(() => asObjectList(record.data), [record]);
+  // A screenful of cards in the first render, the rest after the first paint.
+  const shownCount = useFirstSlice(products.length, firstCards);
   const content = useRef<HTMLElement>(null);
   const search = useProductSearch(content);
   // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
   // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
   const cards = useMemo(
-    () => <ProductCards products={products} layout={layout} preload={!search.open} />,
-    [products, layout, search.open],
+    () => (
+      <ProductCards products={products.slice(0, shownCount)} layout={layout} preload={!search.open} />
+    ),
+    [products, shownCount, layout, search.open],
   );
 
   const toolbar = (

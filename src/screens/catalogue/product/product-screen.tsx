@@ -115,7 +115,7 @@ export function ProductScreen({ params }: ScreenProps) {
       }
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
-      <h1 class={styles.title}>
+      <h1 class={styles.title} elementtiming="product">
         <MixedText text={asText(record.title)} />
       </h1>
       <ReactionRow

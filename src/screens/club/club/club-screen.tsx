@@ -120,7 +120,7 @@ export function ClubScreen(_props: ScreenProps) {
           alt=""
         />
         {clubName !== '' ? (
-          <h1 class={styles.name}>
+          <h1 class={styles.name} elementtiming="club">
             <MixedText text={clubName} />
           </h1>
         ) : null}

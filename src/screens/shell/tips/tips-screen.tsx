@@ -42,7 +42,8 @@ export function TipsScreen(_props: ScreenProps) {
 
   return (
     <div class={styles.screen} ref={screen}>
-      <section class={styles.slide} key={index} aria-live="polite">
+      {/* The first slide is there in the first paint; only the later ones fade in. */}
+      <section class={`${styles.slide} ${index > 0 ? styles.appear : ''}`} key={index} aria-live="polite">
         <div class={styles.badge} aria-hidden="true">
           <Icon size={56} strokeWidth={1.5} />
         </div>

@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { holdLazyPictures } from './first-screen-plugin.ts';
+import { lineIconSubsetPlugin, namedGlyphs, subsetFontFile } from './line-icon-subset-plugin.ts';
+
+describe('the drawn first screen', () => {
+  it.each([
+    [
+      'a lazy picture loses its address until the page has loaded',
+      '<img src="/p/a.webp" alt width="4" height="3" loading="lazy" class="x"/>',
+      '<img data-first-src="/p/a.webp" alt width="4" height="3" loading="lazy" class="x"/>',
+    ],
+    [
+      'a picture above the fold keeps it',
+      '<img src="/p/a.webp" alt loading="eager"/>',
+      '<img src="/p/a.webp" alt loading="eager"/>',
+    ],
+    [
+      'a picture with no loading hint keeps it',
+      '<img src="data:x" alt="logo"/>',
+      '<img src="data:x" alt="logo"/>',
+    ],
+    [
+      'text that only looks like an attribute is left alone',
+      '<p>loading="lazy" src="x"</p><img src="/a" loading="lazy">',
+      '<p>loading="lazy" src="x"</p><img data-first-src="/a" loading="lazy">',
+    ],
+  ])('%s', (_case, drawn, held) => {
+    expect(holdLazyPictures(drawn)).toBe(held);
+  });
+});
+
+describe('the icon font subset', () => {
+  it('holds the glyphs the settings snapshot names, in a few kilobytes', async () => {
+    const glyphs = namedGlyphs();
+    const settings = readFileSync('src/snapshots/settings.json', 'utf8');
+    for (const name of glyphs.keys()) expect(settings).toContain(name);
+    expect(glyphs.size).toBeGreaterThan(0);
+    const plugin = lineIconSubsetPlugin();
+    await (plugin.config as () => Promise<void>)();
+    const size = readFileSync(subsetFontFile).length;
+    expect(size).toBeLessThan(10 * 1024);
+  });
+});

@@ -1,0 +1,404 @@
+// The speed figures, measured from outside on a slowed phone: the page's loads side by side with
+// its own floor (the page as first drawn, without any script), and the first tap of each kind, from
+// the touch to the paint of the new screen's content (read with the Element Timing API, through the
+// `elementtiming` names the screens give their main content).
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+type Print = (name: string, value: string | number, unit?: string) => void;
+
+// tsx wraps named functions in a `__name` helper; functions sent into the page need it there too.
+const nameHelper = 'globalThis.__name = (fn) => fn;';
+
+export async function slowPhone(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (0.75 * 1024 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  serviceWorkers: 'block' as const,
+};
+
+// ---- The floor -------------------------------------------------------------------------------
+
+export const floorChoices = ['home', 'tips'] as const;
+type Choice = (typeof floorChoices)[number];
+const floorFile = (choice: Choice) => `bench-floor-${choice}.html`;
+
+/**
+ * The page as the browser first draws it, built from the page itself: the drawn screen moved into
+ * #app as the page's script would, and then every script (and the code preloads) taken out.
+ */
+export function writeFloors(dist: string): () => void {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const choice of floorChoices) {
+    const drawn = page.match(
+      new RegExp(`<template id="first-screen-${choice}">([\\s\\S]*?)</template>`),
+    )?.[1];
+    if (drawn === undefined) throw new Error(`index.html has no drawn ${choice} screen`);
+    const floor = page
+      .replace('<div id="app"></div>', () => `<div id="app" data-first-screen="${choice}">${drawn}</div>`)
+      .replace(/<script\b[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '');
+    writeFileSync(join(dist, floorFile(choice)), floor);
+  }
+  return () => {
+    for (const choice of floorChoices) rmSync(join(dist, floorFile(choice)), { force: true });
+  };
+}
+
+// ---- Loads -----------------------------------------------------------------------------------
+
+interface Marks {
+  lcp: number;
+  cls: number;
+  tasks: { start: number; duration: number }[];
+  elements: { name: string; at: number }[];
+  touchAt: number;
+  placeholderAt: number;
+  slideAt: number;
+  changeAt: number;
+}
+
+// Runs in the page before anything else: paints, layout shifts, long tasks, element paints, the touch.
+function observe(): void {
+  const marks: Marks = {
+    lcp: 0,
+    cls: 0,
+    tasks: [],
+    elements: [],
+    touchAt: 0,
+    placeholderAt: 0,
+    slideAt: 0,
+    changeAt: 0,
+  };
+  (globalThis as unknown as { __speed: Marks }).__speed = marks;
+  const watch = (type: string, take: (entry: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {
+      // Not in this browser.
+    }
+  };
+  watch('longtask', (entry) => marks.tasks.push({ start: entry.startTime, duration: entry.duration }));
+  watch('largest-contentful-paint', (entry) => {
+    marks.lcp = Math.max(marks.lcp, entry.startTime);
+  });
+  watch('layout-shift', (entry) => {
+    const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+    if (!shift.hadRecentInput) marks.cls += shift.value;
+  });
+  watch('element', (entry) => {
+    const element = entry as PerformanceEntry & { identifier: string; renderTime: number; loadTime: number };
+    marks.elements.push({ name: element.identifier, at: element.renderTime || element.loadTime });
+  });
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (!marks.touchAt) marks.touchAt = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener(
+    'animationstart',
+    (event) => {
+      if (marks.touchAt && !marks.slideAt && event.animationName.includes('enter'))
+        marks.slideAt = event.timeStamp;
+    },
+    { capture: true },
+  );
+}
+
+interface LoadFigures {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  longest: number;
+}
+
+async function newPhone(
+  browser: Browser,
+  tipsSeen: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(nameHelper);
+  const page = await context.newPage();
+  await page.addInitScript((seen) => {
+    if (seen) localStorage.setItem('tips_showed', '1');
+  }, tipsSeen);
+  await page.addInitScript(observe);
+  await slowPhone(page);
+  return { context, page };
+}
+
+const readMarks = (page: Page) => page.evaluate(() => (globalThis as unknown as { __speed: Marks }).__speed);
+
+export async function measureLoad(
+  browser: Browser,
+  address: string,
+  tipsSeen: boolean,
+): Promise<LoadFigures> {
+  const { context, page } = await newPhone(browser, tipsSeen);
+  await page.goto(address, { waitUntil: 'load', timeout: 60_000 });
+  // Long enough for the app's code to have run and the drawn screen to be hydrated.
+  await page.waitForTimeout(3000);
+  const marks = await readMarks(page);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+  );
+  await context.close();
+  return {
+    fcp,
+    lcp: marks.lcp,
+    cls: marks.cls,
+    longest: Math.max(0, ...marks.tasks.map((task) => task.duration)),
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+/** A build served by its own stand-in: this one, and another to compare with (`BENCH_BASE`). */
+export interface Served {
+  label: string;
+  origin: string;
+}
+
+/** Each build's page and its floor, alternately, in one run. */
+export async function reportLoadsAgainstFloor(
+  browser: Browser,
+  builds: readonly Served[],
+  print: Print,
+  loads: number,
+): Promise<void> {
+  for (const choice of floorChoices) {
+    const tipsSeen = choice === 'home';
+    const runs = builds.map(() => ({ page: [] as LoadFigures[], floor: [] as LoadFigures[] }));
+    for (let i = 0; i < loads; i++) {
+      for (const [index, served] of builds.entries()) {
+        runs[index]?.floor.push(
+          await measureLoad(browser, `${served.origin}/${floorFile(choice)}`, tipsSeen),
+        );
+        runs[index]?.page.push(await measureLoad(browser, `${served.origin}/`, tipsSeen));
+      }
+    }
+    const pick = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((run) => run[key]));
+    for (const [index, served] of builds.entries()) {
+      const { page, floor } = runs[index] ?? { page: [], floor: [] };
+      const name = (text: string) => `${served.label}${choice}: ${text}`;
+      const line = (label: string, key: 'fcp' | 'lcp') => {
+        const ours = pick(page, key);
+        const base = pick(floor, key);
+        print(
+          name(`${label} (median of ${loads})`),
+          `${ours.toFixed(0)} ms, floor ${base.toFixed(0)} ms, ${(ours / base).toFixed(2)} × the floor`,
+        );
+      };
+      line('first contentful paint', 'fcp');
+      line('largest contentful paint', 'lcp');
+      print(name('longest task during load (median)'), pick(page, 'longest').toFixed(0), 'ms');
+      print(
+        name(`layout shift (worst of ${loads})`),
+        Math.max(...page.map((run) => run.cls)).toFixed(4),
+        `(floor ${Math.max(...floor.map((run) => run.cls)).toFixed(4)})`,
+      );
+    }
+  }
+}
+
+// ---- Taps ------------------------------------------------------------------------------------
+
+interface TapFigures {
+  /** Touch start to the target's paint. */
+  paint: number;
+  /** Touch start to the slide-in's start, when the screen slides in. */
+  slide: number;
+  placeholder: boolean;
+  longest: number;
+}
+
+/** The app has taken the drawn screen over and the page has been quiet for a moment. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('app')?.hasAttribute('data-first-screen'), null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(2500);
+}
+
+async function resetMarks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = (globalThis as unknown as { __speed: Marks }).__speed;
+    Object.assign(marks, { tasks: [], elements: [], touchAt: 0, placeholderAt: 0, slideAt: 0, changeAt: 0 });
+    // The loading placeholder, should it show on top at any frame from the touch on.
+    const look = () => {
+      if (!marks.placeholderAt) {
+        const busy = [...document.querySelectorAll('[aria-busy="true"]')].some(
+          (element) => !element.closest('[aria-hidden="true"]'),
+        );
+        if (busy && marks.touchAt) marks.placeholderAt = performance.now();
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** A touch in the middle of the element, then the wait for a paint of the named element after it. */
+async function tapAndWait(page: Page, target: string, paintedName: string): Promise<TapFigures> {
+  const locator = page.locator(target).first();
+  await locator.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await resetMarks(page);
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(
+    (name) => {
+      const marks = (globalThis as unknown as { __speed: Marks }).__speed;
+      return (
+        marks.touchAt > 0 && marks.elements.some((entry) => entry.name === name && entry.at >= marks.touchAt)
+      );
+    },
+    paintedName,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(2000);
+  const marks = await readMarks(page);
+  const painted = Math.min(
+    ...marks.elements
+      .filter((entry) => entry.name === paintedName && entry.at >= marks.touchAt)
+      .map((e) => e.at),
+  );
+  return {
+    paint: painted - marks.touchAt,
+    slide: marks.slideAt ? marks.slideAt - marks.touchAt : -1,
+    placeholder: marks.placeholderAt > 0,
+    longest: Math.max(0, ...marks.tasks.filter((task) => task.start >= marks.touchAt).map((t) => t.duration)),
+  };
+}
+
+function printTap(print: Print, label: string, tap: TapFigures): void {
+  const parts = [`${tap.paint.toFixed(0)} ms`];
+  if (tap.slide >= 0) parts.push(`slide-in starts at ${tap.slide.toFixed(0)} ms`);
+  parts.push(tap.placeholder ? 'placeholder SHOWN' : 'no placeholder');
+  parts.push(`longest task ${tap.longest.toFixed(0)} ms`);
+  print(label, parts.join(', '));
+}
+
+const tab = (name: string) => `nav a:has-text("${name}")`;
+
+/** Each kind of tap on a fresh page, so none is warmed by one before it. */
+export async function reportTaps(browser: Browser, served: Served, outerPrint: Print): Promise<void> {
+  const { origin } = served;
+  const print: Print = (name, value, unit) => outerPrint(`${served.label}${name}`, value, unit);
+  const fresh = async (run: (page: Page) => Promise<void>) => {
+    const { context, page } = await newPhone(browser, true);
+    try {
+      await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
+      await settled(page);
+      await run(page);
+    } finally {
+      await context.close();
+    }
+  };
+
+  await fresh(async (page) => {
+    const tap = await tapAndWait(page, tab('محصولات'), 'product-card');
+    printTap(print, 'tap: products tab to the list painted', tap);
+    print('product list: longest task of the 51-card render', tap.longest.toFixed(0), 'ms');
+    const product = await tapAndWait(page, 'a[href^="/product/"]', 'product');
+    printTap(print, 'tap: product card to the product painted', product);
+    // A guest's like: the toast follows the service's reply.
+    await resetMarks(page);
+    const like = page.getByRole('button', { name: 'علاقه مندی' }).first();
+    const box = await like.boundingBox();
+    if (box) {
+      const reply = page.waitForResponse((response) => response.url().includes('/like'));
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await reply;
+      await page.waitForFunction(
+        () => (globalThis as unknown as { __speed: Marks }).__speed.elements.some((e) => e.name === 'toast'),
+        null,
+        { timeout: 30_000 },
+      );
+      const figures = await page.evaluate(() => {
+        const marks = (globalThis as unknown as { __speed: Marks }).__speed;
+        const toast = marks.elements.find((entry) => entry.name === 'toast')?.at ?? 0;
+        const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.includes('/like'))
+          .pop();
+        return { fromTouch: toast - marks.touchAt, fromReply: toast - (sent?.responseEnd ?? toast) };
+      });
+      print(
+        'tap: like (guest) to the toast painted',
+        `${figures.fromTouch.toFixed(0)} ms, of which ${figures.fromReply.toFixed(0)} ms after the reply`,
+      );
+    }
+  });
+
+  await fresh(async (page) => {
+    printTap(
+      print,
+      'tap: category tile to the list painted',
+      await tapAndWait(page, 'a[href^="/products/"], a[href*="category"]', 'product-card'),
+    );
+  });
+  await fresh(async (page) => {
+    printTap(print, 'tap: blog tab to the blog painted', await tapAndWait(page, tab('بلاگ'), 'blog'));
+  });
+  await fresh(async (page) => {
+    printTap(print, 'tap: club tab to the club painted', await tapAndWait(page, tab('باشگاه'), 'club'));
+  });
+  await fresh(async (page) => {
+    printTap(
+      print,
+      'tap: selling point to its popup painted',
+      await tapAndWait(page, 'button[aria-haspopup="dialog"]', 'popup'),
+    );
+  });
+  await fresh(async (page) => {
+    // The next slide: the first frame in which the track has moved.
+    const dot = page.locator('[aria-roledescription="carousel"] button[aria-label="اسلاید 2"]').first();
+    await dot.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await resetMarks(page);
+    await page.evaluate(() => {
+      const marks = (globalThis as unknown as { __speed: Marks }).__speed;
+      const track = document.querySelector('[aria-roledescription="carousel"] [class*="track"]');
+      const start = track ? getComputedStyle(track).transform : '';
+      const look = (at: number) => {
+        if (track && marks.touchAt && getComputedStyle(track).transform !== start) marks.changeAt = at;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const box = await dot.boundingBox();
+    if (!box) return;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __speed: Marks }).__speed.changeAt > 0,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    const marks = await readMarks(page);
+    print('tap: carousel dot to the next slide moving', (marks.changeAt - marks.touchAt).toFixed(0), 'ms');
+  });
+}
