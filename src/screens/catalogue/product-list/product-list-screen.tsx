@@ -37,9 +37,7 @@ export function ProductListScreen({ params }: ScreenProps) {
   // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
   // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
   const cards = useMemo(
-    () => (
-      <ProductCards products={products.slice(0, shownCount)} layout={layout} preload={!search.open} />
-    ),
+    () => <ProductCards products={products.slice(0, shownCount)} layout={layout} preload={!search.open} />,
     [products, shownCount, layout, search.open],
   );
 
