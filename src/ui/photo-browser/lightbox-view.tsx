@@ -4,7 +4,7 @@ import Thumbnails from 'yet-another-react-lightbox/plugins/thumbnails';
 import 'yet-another-react-lightbox/styles.css';
 import 'yet-another-react-lightbox/plugins/captions.css';
 import 'yet-another-react-lightbox/plugins/thumbnails.css';
-import type { Photo } from './photo-browser';
+import type { Photo } from './photo';
 
 export interface LightboxViewProps {
   open: boolean;

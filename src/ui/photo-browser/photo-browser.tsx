@@ -1,12 +1,9 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { LightboxViewProps } from './lightbox-view';
+import type { Photo } from './photo';
 
-export interface Photo {
-  src: string;
-  thumbnail?: string;
-  caption?: string;
-}
+export type { Photo } from './photo';
 
 export interface PhotoBrowserProps {
   open: boolean;
