@@ -1,0 +1,161 @@
+import { act, cleanup } from '@testing-library/preact';
+import { Component, type ComponentChildren } from 'preact';
+import { vi } from 'vitest';
+import { servicePathPrefix } from '../backend/service-path';
+import { renderInApp } from '../screens/catalogue/test-kit';
+import { NoticeToastHost } from '../ui/toast/toast';
+import { probeTag, pwnedFlag } from './arbitraries';
+
+// For property tests: a screen drawn with every read answered from a table, any error it throws
+// caught and kept, and a check of the page for markup and script that came in with a reply.
+
+// jsdom has no media queries or observers; the carousels and lazy pictures need them to start.
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
+  if (typeof window !== 'undefined' && !(name in window)) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      value: class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+        takeRecords() {
+          return [];
+        }
+      },
+    });
+  }
+}
+
+/** Errors thrown while drawing, caught at the top so that a run can report them. */
+class Catch extends Component<{ errors: unknown[]; children: ComponentChildren }> {
+  override componentDidCatch(error: unknown) {
+    this.props.errors.push(error);
+  }
+  override render() {
+    return this.props.children;
+  }
+}
+
+export interface Sent {
+  /** The endpoint path with its query. */
+  path: string;
+  body: unknown;
+}
+
+/** One endpoint's answers: a value (sent as JSON), `undefined` for an empty body, or a function of the request. */
+export type Answer = unknown | ((sent: Sent) => unknown);
+
+export const unanswered = Symbol('unanswered');
+export const noReply = Symbol('no reply');
+
+function bodyOf(init?: RequestInit): unknown {
+  if (typeof init?.body === 'string') return JSON.parse(init.body);
+  if (init?.body instanceof FormData)
+    return Object.fromEntries(
+      [...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]),
+    );
+  return undefined;
+}
+
+/**
+ * Stubs fetch: a request to a path answers with `answers[path]` (the key with the query, or
+ * without it); a path with no entry, or `unanswered`, waits forever.
+ */
+export function stubAnswers(answers: Record<string, Answer>): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = new URL(address, 'http://app.test');
+    const bare = url.pathname.replace(servicePathPrefix, '');
+    const path = `${bare}${url.search || (address.endsWith('?') ? '?' : '')}`;
+    const request = { path, body: bodyOf(init) };
+    sent.push(request);
+    const key = path in answers ? path : bare in answers ? bare : undefined;
+    const entry = key === undefined ? unanswered : answers[key];
+    const value = typeof entry === 'function' ? (entry as (s: Sent) => unknown)(request) : entry;
+    if (value === unanswered) return new Promise<Response>(() => {});
+    if (value === noReply) return Promise.reject(new TypeError('Failed to fetch'));
+    return Promise.resolve(new Response(value === undefined ? '' : JSON.stringify(value)));
+  });
+  return sent;
+}
+
+/** Lets replies, redraws and effects run: a few turns of the event loop. */
+export const settle = (turns = 4) =>
+  act(async () => {
+    for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+export interface Drawn {
+  errors: unknown[];
+  container: Element;
+}
+
+/** Draws a screen in the app's providers, with the toast host beside it. */
+export function drawCaught(ui: ComponentChildren): Drawn {
+  const errors: unknown[] = [];
+  const { container } = renderInApp(
+    <Catch errors={errors}>
+      {ui}
+      <NoticeToastHost />
+    </Catch>,
+  );
+  return { errors, container };
+}
+
+const scriptAttribute = /^on/i;
+const scriptAddress = /^\s*(?:javascript|vbscript|data):/i;
+const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc', 'poster'];
+
+/**
+ * What in the page came from a reply as markup that could run or take over: script and frame
+ * elements, event attributes, script addresses, the probe tag. Empty when the page is clean.
+ */
+export function harmfulMarkup(root: ParentNode = document.body): string[] {
+  const found: string[] = [];
+  for (const tag of ['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'style', probeTag])
+    for (const element of root.querySelectorAll(tag))
+      found.push(`<${tag}> ${element.outerHTML.slice(0, 80)}`);
+  for (const element of root.querySelectorAll('*')) {
+    for (const attribute of element.attributes) {
+      if (scriptAttribute.test(attribute.name)) found.push(`${attribute.name} on <${element.localName}>`);
+      if (addressAttributes.includes(attribute.name) && scriptAddress.test(attribute.value)) {
+        // A picture may carry a data: address: it is drawn, never run.
+        const picture = element.localName === 'img' && /^\s*data:image\//i.test(attribute.value);
+        if (!picture)
+          found.push(`${attribute.name}="${attribute.value.slice(0, 40)}" on <${element.localName}>`);
+      }
+    }
+  }
+  if ((window as unknown as Record<string, unknown>)[pwnedFlag] !== undefined) found.push('a payload ran');
+  return found;
+}
+
+/** Throws with what went wrong in a run, so that fast-check reports and shrinks it. */
+export function expectSound(drawn: Drawn, what: string): void {
+  if (drawn.errors.length > 0) throw new Error(`${what} threw: ${String(drawn.errors[0])}`);
+  const harmful = harmfulMarkup();
+  if (harmful.length > 0) throw new Error(`${what} shows markup from the reply: ${harmful.join('; ')}`);
+}
+
+/** Ends a run: the page emptied, the stubs and storage reset. */
+export function endRun(): void {
+  for (const close of document.querySelectorAll<HTMLButtonElement>('[role="status"] button')) close.click();
+  cleanup();
+  vi.unstubAllGlobals();
+  localStorage.clear();
+  delete (window as unknown as Record<string, unknown>)[pwnedFlag];
+}
