@@ -132,7 +132,7 @@ function pathsOf(value: unknown, limit = 500): Path[] {
   for (let index = 0; index < paths.length && paths.length < limit; index += 1) {
     const path = paths[index] as Path;
     const node = at(value, path);
-    if (Array.isArray(node)) node.forEach((_, i) => paths.push([...path, i]));
+    if (Array.isArray(node)) for (let i = 0; i < node.length; i += 1) paths.push([...path, i]);
     else if (node !== null && typeof node === 'object')
       for (const k of Object.keys(node)) paths.push([...path, k]);
   }
