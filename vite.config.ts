@@ -8,7 +8,7 @@ const serviceForDev = process.env.SERVICE_ADDRESS ?? 'http://127.0.0.1:8080';
 
 export default defineConfig(
   mergeConfig(appConfig(), {
-    plugins: [firstScreenPlugin(), pwaPlugin(), fontPreloadPlugin('vazirmatn')],
+    plugins: [firstScreenPlugin(), pwaPlugin(), fontPreloadPlugin('vazirmatn-fd-nl')],
     build: { target: 'es2020', cssCodeSplit: true, assetsInlineLimit: 0 },
     server: {
       proxy: {

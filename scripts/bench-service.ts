@@ -1,7 +1,9 @@
 // The stand-in's throughput: requests per second and the 95th-percentile latency of a public list
 // and of a member's dashboard read, each at 50 concurrent clients, on loopback with a fresh data
-// folder. Bounded by time and by count so a slow machine still finishes.
+// folder. Bounded by time and by count so a slow machine still finishes. Then the stress figures
+// (bench-service-stress.ts): form checks on huge values, memory under uploads, crash rounds.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,10 +16,11 @@ import type { SmsGateway } from '../service/sms/gateway';
 import { openStore } from '../service/store/database';
 import { seedIfEmpty } from '../service/store/seed';
 import { servicePathPrefix } from '../src/backend/service-path';
+import { benchServiceStress } from './bench-service-stress';
 
 const clients = 50;
 const timeLimitMs = 3000;
-const requestLimit = 5000;
+const requestLimit = 50_000;
 
 interface Figure {
   requests: number;
@@ -26,7 +29,34 @@ interface Figure {
   failures: number;
 }
 
-async function measure(send: () => Promise<Response>): Promise<Figure> {
+interface Answer {
+  status: number;
+}
+
+// A plain HTTP client over kept-alive sockets that reads the bytes as they come, without
+// decompressing them: the figure is the service's, not the client's.
+const agent = new Agent({ keepAlive: true, maxSockets: clients });
+
+function request(
+  address: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const sent = httpRequest(
+      address,
+      { agent, method: init.method ?? 'GET', headers: { 'accept-encoding': 'br, gzip', ...init.headers } },
+      (reply) => {
+        reply.on('data', () => undefined);
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0 }));
+        reply.on('error', reject);
+      },
+    );
+    sent.on('error', reject);
+    sent.end(init.body);
+  });
+}
+
+async function measure(send: () => Promise<Answer>): Promise<Figure> {
   const latencies: number[] = [];
   let started = 0;
   let failures = 0;
@@ -37,8 +67,7 @@ async function measure(send: () => Promise<Response>): Promise<Figure> {
       const at = performance.now();
       try {
         const reply = await send();
-        await reply.arrayBuffer();
-        if (!reply.ok) failures += 1;
+        if (reply.status !== 200) failures += 1;
       } catch {
         failures += 1;
       }
@@ -78,6 +107,7 @@ export async function benchService(): Promise<string[]> {
     sms,
     limits: { perNumber: 1000, perAddress: 1000 },
     smsDomain: 'localhost',
+    publicOrigin: 'http://127.0.0.1',
     picturesDir,
   });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
@@ -99,11 +129,22 @@ export async function benchService(): Promise<string[]> {
     };
     if (!signedIn.token) throw new Error('the benchmark could not sign the demo member in');
     const token = signedIn.token;
-    const list = await measure(() => fetch(`${root}/products/`));
-    const dashboard = await measure(() => postJson('/user/', { token, type: 'full' }));
-    return [...line('service GET /products/', list), ...line('service POST /user/ full', dashboard)];
+    const list = await measure(() => request(`${root}/products/`));
+    const dashboard = await measure(() =>
+      request(`${root}/user/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, type: 'full' }),
+      }),
+    );
+    return [
+      ...line('service GET /products/', list),
+      ...line('service POST /user/ full', dashboard),
+      ...(await benchServiceStress()),
+    ];
   } finally {
     const http = server as import('node:http').Server;
+    agent.destroy();
     http.closeAllConnections();
     await new Promise<void>((resolve) => http.close(() => resolve()));
     store.close();

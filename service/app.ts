@@ -1,12 +1,12 @@
+import { rmSync } from 'node:fs';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { servicePathPrefix } from '../src/backend/service-path';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
 import { PublicContent } from './http/public-content';
-import { UnreadableRequest } from './http/request-form';
+import { RefusedRequest, removeSpooledFiles, spoolFolder } from './http/request-form';
 import { contentSecurityPolicy } from './http/security-policy';
 import type { ServiceDeps, ServiceEnv } from './http/service-env';
 import { mountAppInfo } from './routes/app-info';
@@ -37,6 +37,10 @@ export interface ServiceOptions {
   limits: CodeLimits;
   /** The host that SMS codes are bound to for autofill (the domain members open the app on). */
   smsDomain: string;
+  /** The origin addresses in replies are made absolute on, such as https://app.example.com. */
+  publicOrigin: string;
+  /** The most photos one project holds; 10 unless given. */
+  maxProjectPhotos?: number;
   allowedOrigins?: readonly string[];
   /** The app's build; without it the service answers its page with a short notice. */
   distDir?: string;
@@ -44,13 +48,7 @@ export interface ServiceOptions {
   clock?: () => number;
 }
 
-// Room for several photos of up to 10 MB each in one project; any other request is small.
-const multipartLimit = 120 * 1024 * 1024;
-const otherLimit = 256 * 1024;
-
 const texts = {
-  unreadable: 'درخواست قابل خواندن نیست',
-  tooLarge: 'حجم درخواست بیش از حد مجاز است',
   internal: 'خطای داخلی',
   unknownAddress: 'آدرس پیدا نشد',
 };
@@ -60,26 +58,51 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   const deps: ServiceDeps = {
     store: options.store,
     content: options.content,
-    publicContent: new PublicContent(options.content),
+    publicContent: new PublicContent(options.content, options.publicOrigin),
     sms: options.sms,
     clock: options.clock ?? Date.now,
     limits: options.limits,
     smsDomain: options.smsDomain,
+    publicOrigin: options.publicOrigin,
+    maxProjectPhotos: options.maxProjectPhotos ?? 10,
+    allowedOrigins: options.allowedOrigins ?? [],
+    baseHeaders: {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      'Content-Security-Policy': contentSecurityPolicy(options.allowedOrigins ?? []),
+    },
   };
-  const allowedOrigins = options.allowedOrigins ?? [];
-  const policy = contentSecurityPolicy(allowedOrigins);
+  // Files of requests cut short by a crash or a kill may be left in the spool folder.
+  rmSync(spoolFolder(options.store.dataDir), { recursive: true, force: true });
   const app = new Hono<ServiceEnv>();
+  const { allowedOrigins, baseHeaders } = deps;
+  const policy = baseHeaders['Content-Security-Policy'] ?? '';
+
+  // The public reads come first and answer from their prepared replies with every header already
+  // set, past the layers below: they are the bulk of the traffic.
+  const reads = new Hono<ServiceEnv>();
+  for (const mount of [
+    mountAppInfo,
+    mountSetting,
+    mountProducts,
+    mountProduct,
+    mountPost,
+    mountBlog,
+    mountClub,
+  ])
+    mount(reads, deps);
+  app.route(servicePathPrefix, reads);
 
   app.use('*', async (c, next) => {
     await next();
-    c.res.headers.set('X-Content-Type-Options', 'nosniff');
-    c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+    c.res.headers.set('X-Content-Type-Options', baseHeaders['X-Content-Type-Options'] ?? '');
+    c.res.headers.set('Referrer-Policy', baseHeaders['Referrer-Policy'] ?? '');
     // The app's page sets its own, which also names the page's inline script.
     if (!c.res.headers.has('Content-Security-Policy')) c.res.headers.set('Content-Security-Policy', policy);
   });
 
   app.onError((failure, c) => {
-    if (failure instanceof UnreadableRequest) return c.json({ message: texts.unreadable }, 400);
+    if (failure instanceof RefusedRequest) return c.json(failure.reply as object, 400);
     // Only the route and the failure's own text: bodies may hold tokens, codes and numbers.
     console.error(`failed ${c.req.method} ${c.req.path}: ${failure.message}`);
     return c.json({ message: texts.internal }, 500);
@@ -97,27 +120,17 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
       maxAge: 600,
     }),
   );
-  api.use('*', (c, next) => {
-    const multipart = (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/');
-    return bodyLimit({
-      maxSize: multipart ? multipartLimit : otherLimit,
-      // A refusal like any other: status 400, and for a form with files the text under the
-      // files' field, so that the app shows it beside them rather than as a success.
-      onError: (limited) =>
-        limited.json(
-          { message: texts.tooLarge, errors: multipart ? { attachment: texts.tooLarge } : {} },
-          400,
-        ),
-    })(c, next);
+  api.use('*', async (c, next) => {
+    try {
+      await next();
+    } finally {
+      // Files of a multipart body wait in the spool folder only while their request is answered.
+      removeSpooledFiles(c);
+    }
+    // Member data must stay out of shared caches and the browser's disk; public reads say otherwise.
+    if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
   });
   for (const mount of [
-    mountAppInfo,
-    mountSetting,
-    mountProducts,
-    mountProduct,
-    mountPost,
-    mountBlog,
-    mountClub,
     mountVerifyMobile,
     mountRegister,
     mountUser,

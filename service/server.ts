@@ -26,6 +26,8 @@ const app = createService({
   limits: { perNumber: settings.codeLimitPerNumber, perAddress: settings.codeLimitPerAddress },
   allowedOrigins: settings.allowedOrigins,
   smsDomain: settings.smsDomain,
+  publicOrigin: settings.publicOrigin,
+  maxProjectPhotos: settings.maxProjectPhotos,
   distDir,
   picturesDir,
 });

@@ -14,6 +14,8 @@ describe('settings', () => {
         codeLimitPerNumber: 5,
         codeLimitPerAddress: 20,
         smsDomain: '127.0.0.1',
+        publicOrigin: 'http://127.0.0.1:8080',
+        maxProjectPhotos: 10,
       },
     });
   });
@@ -23,6 +25,15 @@ describe('settings', () => {
     expect(named.ok && named.settings.smsDomain).toBe('app.kestrum.example');
     const listening = readSettings({ HOST: '0.0.0.0' });
     expect(listening.ok && listening.settings.smsDomain).toBe('localhost');
+  });
+
+  it.each([
+    [{ PUBLIC_ORIGIN: 'https://app.kestrum.example' }, 'https://app.kestrum.example'],
+    [{ HOST: '0.0.0.0', PORT: '4000' }, 'http://localhost:4000'],
+    [{ HOST: '::1', SMS_DOMAIN: 'localhost' }, 'http://[::1]:8080'],
+  ])('takes the public origin from %j', (env, origin) => {
+    const checked = readSettings(env);
+    expect(checked.ok && checked.settings.publicOrigin).toBe(origin);
   });
 
   it('reads the origins list', () => {
@@ -43,6 +54,9 @@ describe('settings', () => {
     ['CODE_LIMIT_PER_ADDRESS', '-3'],
     ['SMS_DOMAIN', 'https://app.kestrum.example'],
     ['SMS_DOMAIN', 'app.kestrum.example:8443'],
+    ['PUBLIC_ORIGIN', 'https://app.kestrum.example/'],
+    ['PUBLIC_ORIGIN', 'app.kestrum.example'],
+    ['MAX_PROJECT_PHOTOS', '0'],
   ])('refuses %s=%j with a message naming it', (name, value) => {
     const checked = readSettings({ [name]: value });
     expect(checked.ok).toBe(false);

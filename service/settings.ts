@@ -12,6 +12,8 @@ export interface Settings {
   codeLimitPerNumber: number;
   codeLimitPerAddress: number;
   smsDomain: string;
+  publicOrigin: string;
+  maxProjectPhotos: number;
 }
 
 export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: string[] };
@@ -38,6 +40,14 @@ function wholeNumber(
   return value;
 }
 
+function isOrigin(entry: string): boolean {
+  try {
+    return new URL(entry).origin === entry && /^https?:/.test(entry);
+  } catch {
+    return false;
+  }
+}
+
 function origins(env: Environment, problems: string[]): string[] {
   const text = env.ALLOWED_ORIGINS?.trim() ?? '';
   if (text === '') return [];
@@ -46,13 +56,7 @@ function origins(env: Environment, problems: string[]): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
   for (const entry of list) {
-    let origin = '';
-    try {
-      origin = new URL(entry).origin;
-    } catch {
-      // reported below
-    }
-    if (origin !== entry || !/^https?:/.test(entry)) {
+    if (!isOrigin(entry)) {
       problems.push(
         `ALLOWED_ORIGINS: "${entry}" یک مبدا مانند https://example.com نیست (is not an origin such as https://example.com, without a path or trailing slash)`,
       );
@@ -81,6 +85,19 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
       `SMS_DOMAIN="${smsDomain}": نام دامنه معتبر نیست؛ فقط نام میزبان، بدون طرح و درگاه (must be a bare host name such as app.example.com, without scheme or port)`,
     );
   }
+  // Addresses in replies are made absolute on this origin, never on the Host header a request names.
+  const listening =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const publicOrigin = env.PUBLIC_ORIGIN?.trim() || `http://${listening}:${port}`;
+  if (!isOrigin(publicOrigin)) {
+    problems.push(
+      `PUBLIC_ORIGIN="${publicOrigin}": یک مبدا مانند https://app.example.com نیست (is not an origin such as https://app.example.com, without a path or trailing slash)`,
+    );
+  } else if (!env.PUBLIC_ORIGIN?.trim() && port === 0) {
+    problems.push(
+      'PUBLIC_ORIGIN: با PORT=0 باید مبدا عمومی را تعیین کنید (must be set when PORT is 0, as the port is not known in advance)',
+    );
+  }
   const settings: Settings = {
     port,
     host,
@@ -90,6 +107,8 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
     codeLimitPerNumber: wholeNumber(env, 'CODE_LIMIT_PER_NUMBER', 5, 1, 1_000_000, problems),
     codeLimitPerAddress: wholeNumber(env, 'CODE_LIMIT_PER_ADDRESS', 20, 1, 1_000_000, problems),
     smsDomain,
+    publicOrigin,
+    maxProjectPhotos: wholeNumber(env, 'MAX_PROJECT_PHOTOS', 10, 1, 100, problems),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -60,6 +60,7 @@ export interface TestServiceOptions {
   clock?: TestClock;
   distDir?: string;
   allowedOrigins?: string[];
+  maxProjectPhotos?: number;
 }
 
 export function startTestService(options: TestServiceOptions = {}): TestService {
@@ -79,6 +80,8 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     distDir: options.distDir,
     allowedOrigins: options.allowedOrigins,
     smsDomain: 'kestrum.test',
+    publicOrigin: 'http://kestrum.test',
+    maxProjectPhotos: options.maxProjectPhotos,
   });
   const call = (path: string, init?: RequestInit, address = '10.0.0.1') =>
     Promise.resolve(

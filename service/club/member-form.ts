@@ -18,36 +18,67 @@ import { isNationalNumber, isPastIsoDate, isSheba, normaliseSheba, passesLuhn } 
 
 // One schema per form, Persian messages keyed by field. Values are normalised first (trimmed,
 // digits made ASCII) so that a number typed with a Persian keyboard passes like any other.
+// A field's length is checked before any pattern and its checking stops at the first failure, and
+// every pattern runs in time linear in its input: a field can be sent at any length.
 
+// Letters and marks of the Arabic script, spaces and the half-space (ZWNJ); no format characters.
 const persianLetters = /^[\p{Script=Arabic}\u200c ]+$/u;
+const formatCharacter = /(?!\u200c)\p{Cf}/u;
 const nonAsciiDigits = /[\u0660-\u0669\u06f0-\u06f9]/;
 
 function isPersianText(text: string): boolean {
-  return persianLetters.test(text) && !nonAsciiDigits.test(text);
+  return persianLetters.test(text) && !formatCharacter.test(text) && !nonAsciiDigits.test(text);
+}
+
+/** Whether a text shows anything: one made only of spaces, joiners and marks counts as empty. */
+export function hasVisibleText(text: string): boolean {
+  return /[^\s\p{Cf}\p{Cc}\p{Z}\p{M}]/u.test(text);
 }
 
 const tooLong = (label: string, max: number) => `${label} حداکثر ${max} نویسه است`;
 
 function requiredText(label: string, max: number) {
-  return z.string().min(1, `${label} را وارد کنید`).max(max, tooLong(label, max));
+  const missing = `${label} را وارد کنید`;
+  return z
+    .string()
+    .max(max, { message: tooLong(label, max), abort: true })
+    .min(1, { message: missing, abort: true })
+    .refine(hasVisibleText, { message: missing, abort: true });
+}
+
+/** An e-mail address as a@b.cc, checked by hand: the pattern form of it backtracks on long input. */
+export function isEmail(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1) return false;
+  const domain = text.slice(at + 1);
+  // A dot with at least one character before it and two after it.
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot <= domain.length - 3;
 }
 
 function persianName(label: string) {
-  return requiredText(label, 50).refine(isPersianText, `${label} را با حروف فارسی بنویسید`);
+  return requiredText(label, 50).refine(isPersianText, {
+    message: `${label} را با حروف فارسی بنویسید`,
+    abort: true,
+  });
 }
 
 function optional(label: string, max: number, test: (text: string) => boolean, message: string) {
   return z
     .string()
-    .max(max, tooLong(label, max))
-    .refine((text) => text === '' || test(text), message);
+    .max(max, { message: tooLong(label, max), abort: true })
+    .refine((text) => text === '' || test(text), { message, abort: true });
 }
 
 function choice(label: string, options: readonly string[], isRequired: boolean) {
   return z
     .string()
-    .refine((text) => !isRequired || text !== '', `${label} را انتخاب کنید`)
-    .refine((text) => text === '' || options.includes(text), `${label} را از فهرست انتخاب کنید`);
+    .refine((text) => !isRequired || text !== '', { message: `${label} را انتخاب کنید`, abort: true })
+    .refine((text) => text === '' || options.includes(text), {
+      message: `${label} را از فهرست انتخاب کنید`,
+      abort: true,
+    });
 }
 
 const digitsOnly = (min: number, max: number) => (text: string) =>
@@ -57,13 +88,13 @@ function sharedFields(now: number) {
   return {
     first_name: persianName('نام'),
     last_name: persianName('نام خانوادگی'),
-    national_number: requiredText('کد ملی', 10).refine(isNationalNumber, 'کد ملی معتبر نیست'),
+    national_number: requiredText('کد ملی', 10).refine(isNationalNumber, {
+      message: 'کد ملی معتبر نیست',
+      abort: true,
+    }),
     father_name: persianName('نام پدر'),
     birth_date: optional('تاریخ تولد', 10, (text) => isPastIsoDate(text, now), 'تاریخ تولد معتبر نیست'),
-    email: requiredText('ایمیل', 100).refine(
-      (text) => /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text),
-      'ایمیل معتبر نیست',
-    ),
+    email: requiredText('ایمیل', 100).refine(isEmail, { message: 'ایمیل معتبر نیست', abort: true }),
     sex: choice('جنسیت', sexOptions, true),
     dress_size: choice('سایز لباس کار', dressSizes, false),
     education: choice('تحصیلات', educationOptions, false),
@@ -82,7 +113,10 @@ function registrationSchema(now: number) {
   return z.object({
     ...sharedFields(now),
     user_type: choice('نوع کاربری', memberTypes, true),
-    mobile: requiredText('شماره همراه', 11).refine(isMobile, 'شماره همراه معتبر نیست. مانند 09123456789'),
+    mobile: requiredText('شماره همراه', 11).refine(isMobile, {
+      message: 'شماره همراه معتبر نیست. مانند 09123456789',
+      abort: true,
+    }),
     referral_method: choice('روش آشنایی', referralMethods, false),
     invitation_code: optional('کد دعوت', 20, (text) => /^[0-9A-Za-z]+$/.test(text), 'کد دعوت معتبر نیست'),
   });

@@ -20,7 +20,8 @@ function hashCode(salt: string, code: string): Buffer {
   return createHash('sha256').update(salt).update(code).digest();
 }
 
-export type IssueOutcome = { ok: true; code: string } | { ok: false; reason: 'too-many' };
+export type IssueOutcome =
+  { ok: true; code: string } | { ok: false; reason: 'too-many-for-number' | 'too-many-from-address' };
 
 export function issueCode(
   db: Db,
@@ -35,8 +36,8 @@ export function issueCode(
     const byAddress = db
       .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
       .get(address, since) as { n: number };
-    if (byNumber.n >= limits.perNumber || byAddress.n >= limits.perAddress)
-      return { ok: false, reason: 'too-many' };
+    if (byAddress.n >= limits.perAddress) return { ok: false, reason: 'too-many-from-address' };
+    if (byNumber.n >= limits.perNumber) return { ok: false, reason: 'too-many-for-number' };
     db.prepare('DELETE FROM code_requests WHERE at <= ?').run(since);
     db.prepare('INSERT INTO code_requests (mobile, address, at) VALUES (?, ?, ?)').run(mobile, address, now);
     db.prepare('UPDATE codes SET spent = 1 WHERE mobile = ? AND spent = 0').run(mobile);
@@ -50,6 +51,24 @@ export function issueCode(
       now + codeLifetimeMs,
     );
     return { ok: true, code };
+  })();
+}
+
+/**
+ * Counts a lookup of a number that is no member's against the address's hourly limit, so that the
+ * answer "register" cannot be asked for thousands of numbers; false when the limit is reached.
+ * Lookups are kept without the number: they must not use up that number's own codes.
+ */
+export function countLookup(db: Db, request: { address: string; now: number; limits: CodeLimits }): boolean {
+  const { address, now, limits } = request;
+  return db.transaction((): boolean => {
+    const since = now - hourMs;
+    const byAddress = db
+      .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
+      .get(address, since) as { n: number };
+    if (byAddress.n >= limits.perAddress) return false;
+    db.prepare("INSERT INTO code_requests (mobile, address, at) VALUES ('', ?, ?)").run(address, now);
+    return true;
   })();
 }
 

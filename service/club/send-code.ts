@@ -6,6 +6,8 @@ import { type CodePurpose, issueCode } from './one-time-codes';
 
 export const codeTexts = {
   tooMany: 'درخواست کد برای این شماره بیش از حد مجاز است. لطفا یک ساعت دیگر دوباره تلاش کنید',
+  // The same text whether or not the number is a member's, so that it tells nothing about membership.
+  tooManyFromAddress: 'تعداد درخواست ها بیش از حد مجاز است. لطفا یک ساعت دیگر دوباره تلاش کنید',
   notSent: 'ارسال پیامک ممکن نشد. لطفا کمی بعد دوباره تلاش کنید',
 };
 
@@ -30,7 +32,11 @@ export async function sendCode(
     now: deps.clock(),
     limits: deps.limits,
   });
-  if (!issued.ok) return { ok: false, message: codeTexts.tooMany };
+  if (!issued.ok) {
+    const message =
+      issued.reason === 'too-many-for-number' ? codeTexts.tooMany : codeTexts.tooManyFromAddress;
+    return { ok: false, message };
+  }
   try {
     await deps.sms.send(mobile, codeMessage(issued.code, deps.smsDomain));
     return { ok: true };

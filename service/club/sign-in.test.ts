@@ -162,6 +162,17 @@ describe('code limits', () => {
     expect((await verify({ mobile: member }, '10.0.0.7')).status).toBe(400);
     expect((await verify({ mobile: member }, '10.0.0.8')).body.type).toBe('login');
   });
+
+  it('counts "register" answers against the address limit, with the same refusal as for a member', async () => {
+    service = startTestService({ limits: { perNumber: 100, perAddress: 3 } });
+    for (const number of ['09351112201', '09351112202', '09351112203'])
+      expect((await verify({ mobile: number }, '10.0.0.9')).body.type).toBe('register');
+    const stranger = await verify({ mobile: '09351112204' }, '10.0.0.9');
+    const known = await verify({ mobile: member }, '10.0.0.9');
+    expect(stranger.status).toBe(400);
+    expect(stranger.body).toEqual(known.body);
+    expect((await verify({ mobile: '09351112204' }, '10.0.0.10')).body.type).toBe('register');
+  });
 });
 
 describe('tokens', () => {

@@ -22,7 +22,7 @@ export const blog: BlogRecord = {
       id: 312,
     },
   ],
-  blog_desc: 'اخبار کسترام و مقاله های فنی لوله کشی پنج لایه',
+  blog_desc: 'اخبار کسترام و مقاله‌های فنی لوله کشی پنج لایه',
   blog_news: news.map(blogEntryOf),
   blog_article: articles.map(blogEntryOf),
   // The site words this date itself, in the Persian calendar.

@@ -65,6 +65,7 @@ const others: DemoMember[] = [
     bank_number: '1845227390',
     card_number: '6104332876409151',
     sheba_number: 'IR940120000001845227390004',
+    // One of the form's own choices, spelt as the form spells it.
     referral_method: 'شبکه های اجتماعی',
     invitation_code: '',
     // No picture of her own: the dashboard shows the placeholder.

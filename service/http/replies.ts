@@ -3,12 +3,16 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { memberOfToken } from '../club/tokens';
 import { type MemberRow, memberById } from '../store/members';
 import { absolutise } from './absolute';
-import { requestOrigin } from './request-form';
 import type { ServiceDeps } from './service-env';
 
-/** A JSON reply with every relative address in it made absolute on the request's origin. */
-export function replyJson(c: Context, body: unknown, status: ContentfulStatusCode = 200): Response {
-  return c.json(absolutise(body, requestOrigin(c)) as object, status);
+/** A JSON reply with every relative address in it made absolute on the service's public origin. */
+export function replyJson(
+  c: Context,
+  deps: ServiceDeps,
+  body: unknown,
+  status: ContentfulStatusCode = 200,
+): Response {
+  return c.json(absolutise(body, deps.publicOrigin) as object, status);
 }
 
 /** Refusals go out with status 400; the app reads the body whatever the status. */

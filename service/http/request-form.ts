@@ -1,66 +1,314 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import busboy from 'busboy';
 import type { Context } from 'hono';
+import type { ServiceEnv } from './service-env';
 
-/** A request the service cannot read at all: answered 400 with a JSON message. */
-export class UnreadableRequest extends Error {}
+// Request bodies are read as they arrive and never held whole: each endpoint states how much it
+// takes, a body past that is refused as soon as its bytes pass the limit, and files go to a spool
+// folder on disk rather than into memory, so a few large uploads cannot exhaust the process.
+
+/** A refused request: its reply body is the endpoint's own refusal, which the app recognises. */
+export class RefusedRequest extends Error {
+  constructor(readonly reply: unknown) {
+    super('refused request');
+  }
+}
+
+export const requestTexts = {
+  unreadable: 'درخواست قابل خواندن نیست',
+  tooLarge: 'حجم درخواست بیش از حد مجاز است',
+  wrongType: 'نوع محتوای درخواست پذیرفته نیست',
+};
+
+/** A file of a multipart body, spooled to disk. */
+export interface SpooledFile {
+  path: string;
+  name: string;
+  /** Bytes kept; a file cut at the limit reports one byte more than the limit. */
+  size: number;
+}
 
 /** The fields of a request body, whichever of the encodings it came in. */
 export interface RequestForm {
   /** A text field; absent fields, files and JSON values that are not text or numbers read as ''. */
   text(name: string): string;
-  files(name: string): File[];
+  files(name: string): SpooledFile[];
   /** Whether the field was sent at all, empty or not. */
   has(name: string): boolean;
 }
 
-export async function readRequestForm(c: Context): Promise<RequestForm> {
-  const type = c.req.header('content-type')?.toLowerCase() ?? '';
-  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      throw new UnreadableRequest('form');
-    }
-    return {
-      text: (name) => {
-        const value = form.get(name);
-        return typeof value === 'string' ? value : '';
-      },
-      files: (name) => form.getAll(name).filter((value): value is File => typeof value !== 'string'),
-      has: (name) => form.has(name),
-    };
+export type Encoding = 'json' | 'multipart';
+
+export type FileCounts = Readonly<Record<string, number>>;
+
+export interface FormRules {
+  accepts: readonly Encoding[];
+  /** The most bytes of a JSON body, or of all text parts of a multipart body together. */
+  maxTextBytes: number;
+  /** Files under a name not allowed here are skipped unread; one too many refuses the request. */
+  files?: {
+    maxFileBytes: number;
+    /** The files allowed before the `token` field has come (the profile sends its documents first). */
+    beforeToken: FileCounts;
+    /** The most files any request here may carry, which bounds the body before the token is known. */
+    most: FileCounts;
+    /** The files allowed once the token has come, from the fields so far: none for a token not valid. */
+    afterToken: (fields: RequestForm) => FileCounts;
+  };
+  /** The endpoint's refusal carrying a text: for a body too large, of another type or unreadable. */
+  refusal: (text: string, about?: 'files') => unknown;
+  /** The refusal for one file more than a field may carry. */
+  tooManyFiles?: (field: string) => unknown;
+}
+
+// Multipart headers and boundaries around each part, beyond the bytes of its value.
+const partOverhead = 1024;
+const maxTextFields = 60;
+// Boundaries and part headers of the text fields together: about 100 bytes a field.
+const textFraming = 8 * 1024;
+
+function encodingOf(type: string): Encoding | 'other' {
+  const essence = type.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (essence === 'application/json') return 'json';
+  if (essence === 'multipart/form-data') return 'multipart';
+  return 'other';
+}
+
+function bodyLimit(rules: FormRules, counts: FileCounts): number {
+  const count = Object.values(counts).reduce((total, each) => total + each, 0);
+  const fileBytes = rules.files?.maxFileBytes ?? 0;
+  return rules.maxTextBytes + textFraming + count * (fileBytes + partOverhead);
+}
+
+/** The most a body may hold for an endpoint, whatever its token turns out to be. */
+function largestBody(rules: FormRules, encoding: Encoding): number {
+  if (encoding === 'json') return rules.maxTextBytes;
+  if (!rules.files) return rules.maxTextBytes + textFraming;
+  return Math.max(bodyLimit(rules, rules.files.beforeToken), bodyLimit(rules, rules.files.most));
+}
+
+/** The spool folder of a context's files; the files are removed when the request has been answered. */
+const spooled = new WeakMap<Context, string[]>();
+
+export function removeSpooledFiles(c: Context): void {
+  for (const path of spooled.get(c) ?? []) rmSync(path, { force: true });
+  spooled.delete(c);
+}
+
+export async function readRequestForm(
+  c: Context<ServiceEnv>,
+  rules: FormRules,
+  spoolDir: string,
+): Promise<RequestForm> {
+  const body = c.req.raw.body;
+  const declared = Number(c.req.header('content-length') ?? Number.NaN);
+  if (!body || declared === 0) return emptyForm;
+  const encoding = encodingOf(c.req.header('content-type') ?? '');
+  if (encoding === 'other' || !rules.accepts.includes(encoding)) {
+    await body.cancel().catch(() => undefined);
+    throw new RefusedRequest(rules.refusal(requestTexts.wrongType));
   }
-  const body = await readJsonObject(c);
+  const limit = largestBody(rules, encoding);
+  const tooLarge = () =>
+    new RefusedRequest(rules.refusal(requestTexts.tooLarge, encoding === 'multipart' ? 'files' : undefined));
+  if (declared > limit) {
+    await body.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (encoding === 'json') return jsonForm(await readText(body, limit, tooLarge), rules);
+  return readMultipart(c, body, rules, tooLarge, spoolDir);
+}
+
+const emptyForm: RequestForm = { text: () => '', files: () => [], has: () => false };
+
+async function readText(
+  body: ReadableStream<Uint8Array>,
+  limit: number,
+  tooLarge: () => RefusedRequest,
+): Promise<string> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function jsonForm(text: string, rules: FormRules): RequestForm {
+  if (text.trim() === '') return emptyForm;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new RefusedRequest(rules.refusal(requestTexts.unreadable));
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new RefusedRequest(rules.refusal(requestTexts.unreadable));
+  const fields = parsed as Record<string, unknown>;
   return {
     text: (name) => {
-      const value = body[name];
+      const value = fields[name];
       if (typeof value === 'string') return value;
       if (typeof value === 'number' && Number.isFinite(value)) return String(value);
       return '';
     },
     files: () => [],
-    has: (name) => Object.hasOwn(body, name),
+    has: (name) => Object.hasOwn(fields, name),
   };
 }
 
-async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
-  const text = await c.req.text();
-  if (text.trim() === '') return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new UnreadableRequest('json');
+class MultipartForm implements RequestForm {
+  readonly fields = new Map<string, string>();
+  readonly spooled = new Map<string, SpooledFile[]>();
+
+  text(name: string): string {
+    return this.fields.get(name) ?? '';
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-    throw new UnreadableRequest('json');
-  return parsed as Record<string, unknown>;
+  files(name: string): SpooledFile[] {
+    return this.spooled.get(name) ?? [];
+  }
+  has(name: string): boolean {
+    return this.fields.has(name) || this.spooled.has(name);
+  }
 }
 
-export function requestOrigin(c: Context): string {
-  return new URL(c.req.url).origin;
+async function readMultipart(
+  c: Context<ServiceEnv>,
+  body: ReadableStream<Uint8Array>,
+  rules: FormRules,
+  tooLarge: () => RefusedRequest,
+  spoolDir: string,
+): Promise<RequestForm> {
+  const form = new MultipartForm();
+  const paths: string[] = [];
+  spooled.set(c, paths);
+  const maxFileBytes = rules.files?.maxFileBytes ?? 0;
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({
+      headers: { 'content-type': c.req.header('content-type') ?? '' },
+      defParamCharset: 'utf8',
+      limits: {
+        fieldSize: rules.maxTextBytes,
+        fields: maxTextFields,
+        // One byte past the limit marks a file as too large without keeping the rest of it.
+        fileSize: maxFileBytes + 1,
+      },
+    });
+  } catch {
+    throw new RefusedRequest(rules.refusal(requestTexts.unreadable));
+  }
+
+  let counts: FileCounts = rules.files?.beforeToken ?? {};
+  let limit = bodyLimit(rules, counts);
+  let tokenSeen = false;
+  let textBytes = 0;
+  let failure: RefusedRequest | undefined;
+  const writes: Promise<void>[] = [];
+  const fail = (refusal: RefusedRequest) => {
+    failure ??= refusal;
+  };
+
+  parser.on('field', (name, value, info) => {
+    textBytes += Buffer.byteLength(name) + Buffer.byteLength(value);
+    if (info.valueTruncated || textBytes > rules.maxTextBytes) fail(tooLarge());
+    else form.fields.set(name, value);
+  });
+  parser.on('fieldsLimit', () => fail(tooLarge()));
+  parser.on('file', (name, stream: Readable, info) => {
+    // A body cut short ends its open file with an error; a kept file hears it through the pipeline.
+    stream.on('error', () => undefined);
+    if (!tokenSeen && form.fields.has('token') && rules.files) {
+      // The token decides which files are read at all; files already spooled stay counted.
+      tokenSeen = true;
+      counts = rules.files.afterToken(form);
+      limit = Math.max(bodyLimit(rules, counts), total);
+    }
+    const list = form.spooled.get(name) ?? [];
+    const allowed = counts[name] ?? 0;
+    if (failure || allowed === 0) {
+      stream.resume();
+      return;
+    }
+    if (list.length >= allowed) {
+      fail(new RefusedRequest(rules.tooManyFiles?.(name) ?? rules.refusal(requestTexts.tooLarge, 'files')));
+      stream.resume();
+      return;
+    }
+    const path = join(spoolDir, randomBytes(16).toString('hex'));
+    paths.push(path);
+    const file: SpooledFile = { path, name: info.filename ?? '', size: 0 };
+    list.push(file);
+    form.spooled.set(name, list);
+    stream.on('data', (chunk: Buffer) => {
+      file.size += chunk.length;
+    });
+    const written = pipeline(stream, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+    // Awaited once the body has ended; a refused body abandons it, so it must not go unhandled.
+    written.catch(() => undefined);
+    writes.push(written);
+  });
+
+  const finished = new Promise<void>((resolve, reject) => {
+    parser.on('close', resolve);
+    parser.on('error', reject);
+  });
+  // A parser error is answered from the loop below; this keeps it from going unhandled meanwhile.
+  finished.catch(() => undefined);
+
+  if (rules.files) mkdirSync(spoolDir, { recursive: true });
+  const reader = body.getReader();
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > limit) fail(tooLarge());
+      if (failure) break;
+      if (!parser.write(value)) await drained(parser);
+    }
+    if (!failure) {
+      parser.end();
+      await finished;
+      await Promise.all(writes);
+    }
+  } catch {
+    fail(new RefusedRequest(rules.refusal(requestTexts.unreadable)));
+  }
+  if (failure) {
+    await reader.cancel().catch(() => undefined);
+    parser.destroy();
+    throw failure;
+  }
+  return form;
 }
 
-export function requestHost(c: Context): string {
-  return new URL(c.req.url).host;
+function drained(parser: busboy.Busboy): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const done = (error?: Error) => {
+      parser.off('drain', done);
+      parser.off('error', done);
+      if (error) reject(error);
+      else resolve();
+    };
+    parser.on('drain', done);
+    parser.on('error', done);
+  });
+}
+
+export function spoolFolder(dataDir: string): string {
+  return join(dataDir, 'incoming');
 }

@@ -19,4 +19,12 @@ export interface ServiceDeps {
   limits: CodeLimits;
   /** The host named in the SMS code's autofill line: the app's own, never one a request names. */
   smsDomain: string;
+  /** The origin that addresses in replies are made absolute on: a setting, never the Host header. */
+  publicOrigin: string;
+  /** The most photos one project holds. */
+  maxProjectPhotos: number;
+  /** The headers every reply carries (type sniffing, referrer, content policy). */
+  baseHeaders: Readonly<Record<string, string>>;
+  /** Other sites' origins allowed to call the service. */
+  allowedOrigins: readonly string[];
 }

@@ -25,7 +25,13 @@ export function mountProducts(api: Api, deps: ServiceDeps): void {
   api.get('/products/:catId', (c) => {
     const id = parseId(c.req.param('catId'));
     const category = id === undefined ? undefined : deps.publicContent.categoryById.get(id);
-    if (!category) return c.json({ data: [], title: '' } satisfies ProductListRecord);
+    if (!category)
+      return publicRead(
+        deps,
+        c,
+        'products/none',
+        () => ({ data: [], title: '' }) satisfies ProductListRecord,
+      );
     return publicRead(
       deps,
       c,

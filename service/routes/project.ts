@@ -26,7 +26,9 @@ export function mountProject(api: Api, deps: ServiceDeps): void {
     const author = project && memberById(db, project.member_id);
     if (project?.status !== 'publish' || !author) return notFound(c, 'پروژه پیدا نشد');
     const [main = '', ...gallery] = picturesOf(db, project.id);
-    return replyJson(c, {
+    // Public, but an approval or a rejection may change it at any time: kept, yet asked again each time.
+    c.header('Cache-Control', 'public, no-cache');
+    return replyJson(c, deps, {
       title: project.title,
       content: escapeHtml(project.content).replace(/\r?\n/g, '<br>'),
       img: { medium_large: main },

@@ -1,17 +1,19 @@
 import type { Context } from 'hono';
 import type { ProjectSummary } from '../../src/backend/records';
 import { fullName } from '../club/member-records';
+import { jsonRules, readForm } from '../http/form-rules';
 import { memberOfRequest, replyJson } from '../http/replies';
-import { readRequestForm } from '../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { picturesOf, publishedProjects } from '../store/projects';
 import type { Api } from './public-reads';
 
 // POST /projects, JSON { token } → ProjectSummary[] of the published projects, newest first;
 // bare false for a token that is not valid.
+const rules = jsonRules((message) => ({ message }));
+
 export function mountProjects(api: Api, deps: ServiceDeps): void {
   const handle = async (c: Context<ServiceEnv>) => {
-    const form = await readRequestForm(c);
+    const form = await readForm(c, deps, rules);
     if (!memberOfRequest(deps, form.text('token'))) return c.json(false);
     const db = deps.store.db;
     const list = publishedProjects(db).map(
@@ -23,7 +25,7 @@ export function mountProjects(api: Api, deps: ServiceDeps): void {
           img: { medium: picturesOf(db, project.id)[0] ?? '' },
         }) satisfies ProjectSummary,
     );
-    return replyJson(c, list);
+    return replyJson(c, deps, list);
   };
   api.post('/projects', handle);
   api.post('/projects/', handle);

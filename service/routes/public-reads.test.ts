@@ -40,13 +40,50 @@ describe('public reads', () => {
     expect(await (await service.call('/post/75')).json()).toMatchObject({ post_title: 'درباره ما' });
   });
 
-  it('makes every picture address absolute on the origin the request came to', async () => {
+  it('makes every picture address absolute on the public origin, whatever host the request names', async () => {
     service = startTestService();
-    const reply = await service.app.request('http://192.168.1.5:8080/wp-json/velmar-app/v1/product/201');
+    const reply = await service.app.request('http://192.168.1.5:8080/wp-json/velmar-app/v1/product/201', {
+      headers: { host: 'evil.example' },
+    });
     const text = await reply.text();
-    expect(text).toContain('"thumbnail":"http://192.168.1.5:8080/content/pictures/product-201.webp"');
-    expect(text).toContain('src=\\"http://192.168.1.5:8080/content/pictures/usage-201.webp\\"');
-    expect(text).not.toMatch(/"\/content\//);
+    expect(text).toContain('"thumbnail":"http://kestrum.test/content/pictures/product-201.webp"');
+    expect(text).toContain('src=\\"http://kestrum.test/content/pictures/usage-201.webp\\"');
+    expect(text).not.toMatch(/"\/content\/|192\.168|evil/);
+  });
+});
+
+describe('caching', () => {
+  it('lets browsers keep public reads and revalidate them by tag, compressed once', async () => {
+    service = startTestService();
+    const first = await service.call('/products/', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(first.headers.get('cache-control')).toBe('public, max-age=60');
+    expect(first.headers.get('content-encoding')).toBe('br');
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    const again = await service.call('/products/', { headers: { 'if-none-match': tag } });
+    expect(again.status).toBe(304);
+    const plain = await service.call('/products/');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.json()) as ProductListRecord).toMatchObject({ title: 'همه محصولات' });
+  });
+
+  it('answers an allowed site with its CORS header and the service headers', async () => {
+    service = startTestService({ allowedOrigins: ['https://kestrum.example'] });
+    const allowed = await service.call('/setting', { headers: { origin: 'https://kestrum.example' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('https://kestrum.example');
+    expect(allowed.headers.get('x-content-type-options')).toBe('nosniff');
+    const other = await service.call('/setting', { headers: { origin: 'https://elsewhere.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['/user/', { type: 'full' }],
+    ['/projects', {}],
+  ])('keeps %s out of every cache', async (path, body) => {
+    service = startTestService();
+    const token = await signIn(service, '09121234567');
+    const reply = await service.postJson(path, { token, ...body });
+    expect(reply.headers.get('cache-control')).toBe('no-store');
   });
 });
 

@@ -4,8 +4,8 @@ import { userRecord } from '../club/member-records';
 import { checkCode, codeCheckTexts } from '../club/one-time-codes';
 import { sendCode } from '../club/send-code';
 import { issueToken } from '../club/tokens';
+import { plainFormRules, readForm } from '../http/form-rules';
 import { refuse, replyJson } from '../http/replies';
-import { readRequestForm } from '../http/request-form';
 import type { ServiceDeps } from '../http/service-env';
 import { insertMember, memberById, memberByMobile } from '../store/members';
 import type { Api } from './public-reads';
@@ -18,9 +18,12 @@ export const codeSentMessage = 'کد تایید به شماره همراه شم�
 export const registeredMessage = 'ثبت نام شما با موفقیت انجام شد. به کسترام کلاب خوش آمدید';
 const alreadyMember = 'این شماره همراه قبلا در باشگاه ثبت شده است. از بخش ورود وارد شوید';
 
+// An empty errors map marks the reply as a refusal; the text shows above the form.
+const rules = plainFormRules((message) => ({ errors: {}, message }) satisfies RegisterReply);
+
 export function mountRegister(api: Api, deps: ServiceDeps): void {
   api.post('/register/', async (c) => {
-    const form = await readRequestForm(c);
+    const form = await readForm(c, deps, rules);
     const db = deps.store.db;
     const checked = checkRegistration((key) => form.text(key), deps.clock());
     const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };
@@ -61,7 +64,7 @@ export function mountRegister(api: Api, deps: ServiceDeps): void {
     if (!created || !member) {
       return refuse(c, { errors: { mobile: alreadyMember }, message: alreadyMember } satisfies RegisterReply);
     }
-    return replyJson(c, {
+    return replyJson(c, deps, {
       message: registeredMessage,
       user: userRecord(db, member),
       token: created.token,

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import type { ApiReply } from '../../src/backend/records';
+import { hasVisibleText } from '../club/member-form';
+import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
-import { readRequestForm } from '../http/request-form';
 import type { ServiceDeps } from '../http/service-env';
 import { insertComment } from '../store/comments';
 import type { Api } from './public-reads';
@@ -15,11 +16,17 @@ export const commentTexts = {
   notFound: 'موردی که برای آن دیدگاه می نویسید پیدا نشد',
 };
 
-const comment = z.string().trim().min(1, 'متن دیدگاه را بنویسید').max(2000, 'دیدگاه حداکثر ۲۰۰۰ نویسه است');
+const comment = z
+  .string()
+  .trim()
+  .max(2000, { message: 'دیدگاه حداکثر ۲۰۰۰ نویسه است', abort: true })
+  .refine(hasVisibleText, { message: 'متن دیدگاه را بنویسید', abort: true });
+
+const rules = plainFormRules((message) => ({ success: false, message }) satisfies ApiReply);
 
 export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
   api.post('/submitcomment/', async (c) => {
-    const form = await readRequestForm(c);
+    const form = await readForm(c, deps, rules);
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, { success: false, message: commentTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));

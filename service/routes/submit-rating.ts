@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { ApiReply } from '../../src/backend/records';
 import { asciiDigits } from '../club/digits';
+import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
-import { readRequestForm } from '../http/request-form';
 import type { ServiceDeps } from '../http/service-env';
 import { saveRating } from '../store/reactions';
 import type { Api } from './public-reads';
@@ -24,9 +24,11 @@ const score = z
   .transform(Number);
 const request = z.object({ quality: score, install: score, service: score });
 
+const rules = plainFormRules((message) => ({ success: false, message }) satisfies ApiReply);
+
 export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
   api.post('/submitrating/', async (c) => {
-    const form = await readRequestForm(c);
+    const form = await readForm(c, deps, rules);
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, { success: false, message: ratingTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));

@@ -1,10 +1,13 @@
 import type { Context } from 'hono';
 import type { UserReadType, UserSendType } from '../../src/backend/records';
-import { refuse } from '../http/replies';
-import { readRequestForm } from '../http/request-form';
+import { formRefusedMessage } from '../club/member-form';
+import { readForm } from '../http/form-rules';
+import { memberOfRequest, refuse } from '../http/replies';
+import type { FileCounts, FormRules, RequestForm } from '../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
+import { maxUploadBytes } from '../uploads/save-upload';
 import type { Api } from './public-reads';
-import { createProject } from './user/create-project';
+import { createProject, photosLimitText, projectTexts } from './user/create-project';
 import { readDashboard, readProfile, readValidToken } from './user/reads';
 import { updateProfile } from './user/update-profile';
 
@@ -19,11 +22,7 @@ type UserOperation = UserReadType | UserSendType;
 
 const operations: Record<
   UserOperation,
-  (
-    c: Context<ServiceEnv>,
-    deps: ServiceDeps,
-    form: Awaited<ReturnType<typeof readRequestForm>>,
-  ) => Promise<Response> | Response
+  (c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm) => Promise<Response> | Response
 > = {
   validToken: readValidToken,
   full: readDashboard,
@@ -36,9 +35,40 @@ function isOperation(type: string): type is UserOperation {
   return Object.hasOwn(operations, type);
 }
 
+const documents: FileCounts = { national_card: 1, personal_img: 1, skill_document: 1 };
+// A project's text runs to 5000 characters, four bytes each at most.
+const maxTextBytes = 64 * 1024;
+
+/** What the user route takes: the profile's documents come ahead of the token, a project's photos after it. */
+function userRules(deps: ServiceDeps): FormRules {
+  const photos: FileCounts = { 'attachment[]': deps.maxProjectPhotos };
+  return {
+    accepts: ['json', 'multipart'],
+    maxTextBytes,
+    files: {
+      maxFileBytes: maxUploadBytes,
+      beforeToken: documents,
+      most: photos,
+      afterToken: (form) => {
+        if (!memberOfRequest(deps, form.text('token'))) return {};
+        const type = form.text('type');
+        if (type === 'createProject') return photos;
+        return type === 'updateProfile' ? documents : {};
+      },
+    },
+    refusal: (message, about) =>
+      about === 'files' ? { errors: { attachment: message }, message } : { message },
+    tooManyFiles: (field) =>
+      field === 'attachment[]'
+        ? { errors: { attachment: photosLimitText(deps.maxProjectPhotos) }, message: projectTexts.refused }
+        : { errors: { [field]: 'برای این مورد فقط یک فایل بفرستید' }, message: formRefusedMessage },
+  };
+}
+
 export function mountUser(api: Api, deps: ServiceDeps): void {
+  const rules = userRules(deps);
   const handle = async (c: Context<ServiceEnv>) => {
-    const form = await readRequestForm(c);
+    const form = await readForm(c, deps, rules);
     const type = form.text('type');
     if (!isOperation(type)) return refuse(c, { message: 'نوع درخواست شناخته نشد' });
     return operations[type](c, deps, form);

@@ -127,7 +127,7 @@ describe('the app build', () => {
 });
 
 describe('oversized requests', () => {
-  it('are refused with status 400 and an errors map, never as a success', async () => {
+  it('are refused with status 400 and the refusal the app shows at the number, never as a success', async () => {
     service = startTestService();
     const reply = await service.call('/verify-mobile/', {
       method: 'POST',
@@ -135,7 +135,7 @@ describe('oversized requests', () => {
       body: JSON.stringify({ mobile: '0'.repeat(300 * 1024) }),
     });
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ message: expect.any(String), errors: {} });
+    expect(await reply.json()).toEqual({ error: { mobile: expect.any(String) } });
   });
 });
 

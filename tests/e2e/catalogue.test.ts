@@ -94,11 +94,11 @@ test('the product list switches between grid and list and offers the categories'
   await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
   await expect(cards(page)).toHaveCount(51);
 
-  await page.getByRole('button', { name: 'نمایش: شبکه ای' }).click();
+  await page.getByRole('button', { name: 'نمایش: شبکه‌ای' }).click();
   await expect(page.getByRole('button', { name: 'نمایش: فهرست' })).toBeVisible();
 
   await page.getByRole('button', { name: 'به تفکیک گروه' }).click();
-  const popover = page.getByRole('dialog', { name: 'گروه های محصولات' });
+  const popover = page.getByRole('dialog', { name: 'گروه‌های محصولات' });
   await expect(popover.getByRole('button')).toHaveText(all.map((category) => category.name));
   const last = all.at(-1);
   if (!last) throw new Error('no categories');
@@ -117,7 +117,7 @@ test('back from a product finds the list as it was left, scrolled where it was',
   if (!far) throw new Error('the demo list is short');
   await openApp(page);
   await tab(page, 'محصولات').click();
-  await page.getByRole('button', { name: 'نمایش: شبکه ای' }).click();
+  await page.getByRole('button', { name: 'نمایش: شبکه‌ای' }).click();
   const card = page.getByRole('link', { name: far.name, exact: true });
   await card.scrollIntoViewIfNeeded();
   const list = await page.locator('main').filter({ visible: true }).elementHandle();

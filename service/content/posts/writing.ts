@@ -20,7 +20,7 @@ export const slugOf = (title: string) =>
     title
       .replace(/[؛،:.?؟!]/g, '')
       .trim()
-      .replace(/\s+/g, '-'),
+      .replace(/[\s\u200c]+/g, '-'),
   );
 
 const picturesOf = (writing: Writing) => postPictures(`post-${writing.id}`, writing.drawing);

@@ -10,11 +10,11 @@ export const insulationProducts: DemoProduct[] = buildFamily(
     categoryId: 8,
     item: 'foam-sleeve',
     hue: 0,
-    unit: 'meter',
-    intro: 'عایق ها و روکش های کسترام لوله پنج لایه را از اتلاف حرارت، تعریق و آسیب مکانیکی حفظ می کنند.',
+    unit: 'متر',
+    intro: 'عایق‌ها و روکش‌های کسترام لوله پنج لایه را از اتلاف حرارت، تعریق و آسیب مکانیکی حفظ می‌کنند.',
     usage: (
       name,
-    ) => `<p>${name} روی لوله های آب گرم، آب سرد و گرمایش کشیده می شود تا افت دمای آب در مسیر کم شود و روی لوله های آب سرد، تعریق و چکه ایجاد نشود. در عبور از دیوار و کف، عایق جلوی تماس مستقیم لوله با ملات را می گیرد و جای انبساط لوله را باز نگه می دارد.</p>
+    ) => `<p>${name} روی لوله‌های آب گرم، آب سرد و گرمایش کشیده می‌شود تا افت دمای آب در مسیر کم شود و روی لوله‌های آب سرد، تعریق و چکه ایجاد نشود. در عبور از دیوار و کف، عایق جلوی تماس مستقیم لوله با ملات را می‌گیرد و جای انبساط لوله را باز نگه می‌دارد.</p>
 <p>عایق را پیش از بستن اتصالات روی لوله بکشید و درزهای آن را با چسب مخصوص عایق ببندید. در مسیرهای در معرض آفتاب، نوع روکش دار را انتخاب کنید.</p>`,
     attributes: [
       ['جنس', 'فوم پلی اتیلن با سلول بسته', 'cube'],
@@ -31,10 +31,10 @@ export const insulationProducts: DemoProduct[] = buildFamily(
     gallery: [
       {
         stem: 'gallery-foam-colours',
-        title: 'عایق های قرمز و آبی',
-        drawing: { kind: 'product', item: 'foam-sleeve', hue: 215, label: 'Foam' },
+        title: 'عایق‌های قرمز و آبی',
+        drawing: { kind: 'product', item: 'foam-sleeve', hue: 215, label: 'فوم' },
       },
-      { stem: 'gallery-foam-bathroom', title: 'لوله های عایق شده حمام', drawing: scene('bathroom', 190, 1) },
+      { stem: 'gallery-foam-bathroom', title: 'لوله‌های عایق شده حمام', drawing: scene('bathroom', 190, 1) },
     ],
     attachmentBase: 8100,
   },
@@ -43,7 +43,7 @@ export const insulationProducts: DemoProduct[] = buildFamily(
       id: 171,
       name: 'عایق فوم لوله',
       eng: 'PE Foam Pipe Insulation',
-      note: 'شاخه های ۲ متری آن در دو رنگ قرمز و آبی، گرم و سرد بودن هر خط را نشان می دهند.',
+      note: 'شاخه‌های ۲ متری آن در دو رنگ قرمز و آبی، گرم و سرد بودن هر خط را نشان می‌دهند.',
       sizes: [
         [p16, '200', '2'],
         [p20, '160', '2'],
@@ -66,7 +66,8 @@ export const insulationProducts: DemoProduct[] = buildFamily(
       id: 173,
       name: 'لوله خرطومی محافظ',
       eng: 'Corrugated Protective Conduit',
-      note: 'لوله پنج لایه را داخل کف و دیوار می پوشاند تا بعدا بدون تخریب قابل تعویض باشد.',
+      unit: 'کلاف',
+      note: 'لوله پنج لایه را داخل کف و دیوار می‌پوشاند تا بعدا بدون تخریب قابل تعویض باشد.',
       sizes: [
         [p16, '100', '50'],
         [p20, '100', '50'],

@@ -11,6 +11,9 @@ import type { CategoryId, DemoProduct } from '../types';
 // A family is a group of products that share their texts, attributes and gallery; each product row
 // adds its name, sizes and a sentence of its own. This keeps the 51 records short to write.
 
+/** The packaging unit, in the word the size table shows. */
+export type PackagingUnit = 'متر' | 'عدد' | 'کلاف';
+
 export type SizeEntry = [size: string, largePackage: string, smallPackage: string];
 
 export interface ProductRow {
@@ -23,6 +26,8 @@ export interface ProductRow {
   /** The sizes in words, where the list of sizes would read badly (manifold ways, box sizes). */
   range?: string;
   item?: ItemShape;
+  /** The packaging unit where it is not the family's (conduit sold by the coil). */
+  unit?: PackagingUnit;
 }
 
 export interface GalleryPicture {
@@ -35,7 +40,7 @@ export interface ProductFamily {
   categoryId: CategoryId;
   item: ItemShape;
   hue: number;
-  unit: 'meter' | 'number';
+  unit: PackagingUnit;
   /** Opening sentence of the short introduction. */
   intro: string;
   /** The usage text (HTML); `name` is the product's own name. */
@@ -130,19 +135,20 @@ export function buildFamily(family: ProductFamily, rows: ProductRow[]): DemoProd
   const firstId = rows[0]?.id ?? 0;
   const gallery = family.gallery.map((entry, index) => attachment(family, entry, index, firstId));
   return rows.map((row) => {
-    const slug = encodeURIComponent(row.name.replace(/\s+/g, '-'));
+    const slug = encodeURIComponent(row.name.replace(/[\s\u200c]+/g, '-'));
     const pictures = productPair(`product-${row.id}`, {
       kind: 'product',
       item: row.item ?? family.item,
       hue: family.hue,
-      label: row.eng,
+      // The caption on the picture is the product's Persian name.
+      label: row.name,
     });
     const list = row.range ?? sizesList(row.sizes);
     const available = `${row.range !== undefined || row.sizes.length > 1 ? 'سایزهای' : 'سایز'} ${list}`;
     const sizes: SizeRow[] = row.sizes.map(([size, large, small], index) => ({
       code: `${row.id}${String(index + 1).padStart(2, '0')}`,
       size,
-      unit: family.unit,
+      unit: row.unit ?? family.unit,
       large_package: large,
       small_package: small,
     }));
@@ -157,7 +163,7 @@ export function buildFamily(family: ProductFamily, rows: ProductRow[]): DemoProd
         specification_title: 'سایز و بسته بندی',
         specification_items: [
           { specification_attr: 'سایزهای تولیدی', specification_val: list },
-          { specification_attr: 'واحد فروش', specification_val: family.unit === 'meter' ? 'متر' : 'عدد' },
+          { specification_attr: 'واحد فروش', specification_val: row.unit ?? family.unit },
         ],
       },
     ];
@@ -176,7 +182,7 @@ export function buildFamily(family: ProductFamily, rows: ProductRow[]): DemoProd
         title: row.name,
         content: family.usage(row.name),
         short_excerpt: `<p>${family.intro} ${row.note}</p>`,
-        excerpt: `<p>${row.name} در ${available} تولید می شود و هر سایز کد محصول جداگانه دارد. برای سفارش، کد و اندازه را از جدول کد و اندازه انتخاب کنید.</p>`,
+        excerpt: `<p>${row.name} در ${available} تولید می‌شود و هر سایز کد محصول جداگانه دارد. برای سفارش، کد و اندازه را از جدول کد و اندازه انتخاب کنید.</p>`,
         img: { thumbnail: pictures.thumbnail, large: pictures.large, medium_large: pictures.large },
         acf: {
           eng_title: row.eng,

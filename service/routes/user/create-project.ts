@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { CreateProjectReply } from '../../../src/backend/records';
+import { hasVisibleText } from '../../club/member-form';
 import { memberOfRequest, refuse } from '../../http/replies';
 import type { RequestForm } from '../../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
@@ -11,12 +12,19 @@ import {
   prepareUpload,
   removeUploads,
   uploadAddress,
-  writeUpload,
+  writeUploads,
 } from '../../uploads/save-upload';
 
+function text(missing: string, max: number, tooLong: string) {
+  return z
+    .string()
+    .max(max, { message: tooLong, abort: true })
+    .refine(hasVisibleText, { message: missing, abort: true });
+}
+
 const request = z.object({
-  title: z.string().min(1, 'عنوان پروژه را وارد کنید').max(150, 'عنوان پروژه حداکثر ۱۵۰ نویسه است'),
-  content: z.string().min(1, 'توضیحات پروژه را وارد کنید').max(5000, 'توضیحات پروژه حداکثر ۵۰۰۰ نویسه است'),
+  title: text('عنوان پروژه را وارد کنید', 150, 'عنوان پروژه حداکثر ۱۵۰ نویسه است'),
+  content: text('توضیحات پروژه را وارد کنید', 5000, 'توضیحات پروژه حداکثر ۵۰۰۰ نویسه است'),
 });
 
 export const projectTexts = {
@@ -26,6 +34,10 @@ export const projectTexts = {
   closing:
     'از شما سپاسگزاریم. پروژه شما پس از بررسی و تایید کارشناسان در بخش پروژه های کاربران نمایش داده می شود.',
 };
+
+export function photosLimitText(max: number): string {
+  return `هر پروژه حداکثر ${max.toLocaleString('fa-IR')} تصویر دارد`;
+}
 
 export async function createProject(
   c: Context<ServiceEnv>,
@@ -47,6 +59,7 @@ export async function createProject(
     for (const issue of parsed.error.issues) errors[String(issue.path[0])] ??= issue.message;
   }
   const files = form.files('attachment[]');
+  if (files.length > deps.maxProjectPhotos) errors.attachment = photosLimitText(deps.maxProjectPhotos);
   const pictures: PreparedUpload[] = [];
   for (const [index, file] of files.entries()) {
     const prepared = await prepareUpload(file, 'picture');
@@ -60,7 +73,7 @@ export async function createProject(
     return refuse(c, { errors, message: projectTexts.refused } satisfies CreateProjectReply);
   }
 
-  const names = pictures.map((picture) => writeUpload(uploadsDir, picture));
+  const names = await writeUploads(uploadsDir, pictures);
   try {
     db.transaction(() => {
       const now = deps.clock();

@@ -11,17 +11,17 @@ import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
 export function readValidToken(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Response {
   const member = memberOfRequest(deps, form.text('token'));
   if (!member) return c.json(false);
-  return replyJson(c, userRecord(deps.store.db, member) satisfies UserRecord);
+  return replyJson(c, deps, userRecord(deps.store.db, member) satisfies UserRecord);
 }
 
 export function readDashboard(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Response {
   const member = memberOfRequest(deps, form.text('token'));
   if (!member) return c.json(false);
-  return replyJson(c, dashboardRecord(deps.store.db, deps.content, member) satisfies DashboardRecord);
+  return replyJson(c, deps, dashboardRecord(deps.store.db, deps.content, member) satisfies DashboardRecord);
 }
 
 export function readProfile(c: Context<ServiceEnv>, deps: ServiceDeps, form: RequestForm): Response {
   const member = memberOfRequest(deps, form.text('token'));
   if (!member) return c.json(false);
-  return replyJson(c, profileRecord(deps.store.db, member) satisfies ProfileRecord);
+  return replyJson(c, deps, profileRecord(deps.store.db, member) satisfies ProfileRecord);
 }

@@ -18,7 +18,7 @@ import {
   prepareUpload,
   removeUploads,
   type UploadKind,
-  writeUpload,
+  writeUploads,
 } from '../../uploads/save-upload';
 
 const slotOfPart: Record<(typeof documentPartNames)[number], { slot: DocumentSlot; kind: UploadKind }> = {
@@ -56,7 +56,11 @@ export async function updateProfile(
   if (!checked.ok || Object.keys(errors).length > 0)
     return refuse(c, { errors, message: formRefusedMessage });
 
-  const written = picked.map((entry) => ({ ...entry, name: writeUpload(uploadsDir, entry.upload) }));
+  const names = await writeUploads(
+    uploadsDir,
+    picked.map((entry) => entry.upload),
+  );
+  const written = picked.map((entry, index) => ({ ...entry, name: names[index] ?? '' }));
   let replaced: string[] = [];
   let completedNow = false;
   try {

@@ -43,7 +43,7 @@ export function TabBar() {
   const current = entry ? tabOwnerOf(entry.path, tabs) : -1;
   const shownPath = entry ? withoutTrailingSlash(entry.path) : undefined;
   return (
-    <nav class={styles.bar} aria-label="بخش های اصلی">
+    <nav class={styles.bar} aria-label="بخش‌های اصلی">
       {tabs.map((tab, index) => {
         const Icon = tab.icon;
         return (

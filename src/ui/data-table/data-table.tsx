@@ -1,3 +1,4 @@
+import { MixedText } from '../mixed-text/mixed-text';
 import styles from './data-table.module.css';
 
 export interface DataTableProps {
@@ -7,13 +8,27 @@ export interface DataTableProps {
   rows: readonly (readonly string[])[];
   /** The first column names its row. */
   labelColumn?: boolean;
-  /** Columns of codes and sizes (16*2), kept left to right. */
+  /** Columns of sizes (16*2), kept left to right. */
   ltrColumns?: readonly number[];
+  /** Columns of Latin codes: left to right, with Latin digits. */
+  latinColumns?: readonly number[];
   class?: string;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
-export function DataTable({ columns, rows, labelColumn, ltrColumns = [], class: extra }: DataTableProps) {
+function Cell({ text, ltr, latin }: { text: string; ltr: boolean; latin: boolean }) {
+  if (latin) {
+    return (
+      <bdi dir="ltr" class="latin-run">
+        {text}
+      </bdi>
+    );
+  }
+  return ltr ? <bdi dir="ltr">{text}</bdi> : <MixedText text={text} />;
+}
+
+export function DataTable(props: DataTableProps) {
+  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra } = props;
   return (
     <div class={`${styles.wrap} ${extra ?? ''}`}>
       <table class={styles.table}>
@@ -32,7 +47,13 @@ export function DataTable({ columns, rows, labelColumn, ltrColumns = [], class: 
           {rows.map((row, rowIndex) => (
             <tr key={rowIndex}>
               {row.map((cell, cellIndex) => {
-                const text = ltrColumns.includes(cellIndex) ? <bdi dir="ltr">{cell}</bdi> : cell;
+                const text = (
+                  <Cell
+                    text={cell}
+                    ltr={ltrColumns.includes(cellIndex)}
+                    latin={latinColumns.includes(cellIndex)}
+                  />
+                );
                 return labelColumn && cellIndex === 0 ? (
                   <th key={cellIndex} scope="row" class={styles.label}>
                     {text}

@@ -10,10 +10,13 @@ export interface PictureProps extends Omit<JSX.HTMLAttributes<HTMLImageElement>,
   height: number;
   /** Pictures above the fold load at once; the rest wait until they come near the screen. */
   eager?: boolean;
+  /** A cut-out picture (the club mascot) is drawn without the grey backdrop of a loading photo. */
+  cutOut?: boolean;
 }
 
 /** A content picture; a missing address shows an empty picture of the same size. */
-export function Picture({ src, alt = '', width, height, eager, class: extra, style, ...rest }: PictureProps) {
+export function Picture(props: PictureProps) {
+  const { src, alt = '', width, height, eager, cutOut, class: extra, style, ...rest } = props;
   const address = pictureAddress(src);
   const sizing = { aspectRatio: `${width} / ${height}` };
   if (!address) {
@@ -35,7 +38,7 @@ export function Picture({ src, alt = '', width, height, eager, class: extra, sty
       height={height}
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
-      class={`${styles.picture} ${extra ?? ''}`}
+      class={`${styles.picture} ${cutOut ? styles.cutOut : ''} ${extra ?? ''}`}
       style={{ ...sizing, ...(typeof style === 'object' ? style : {}) }}
     />
   );

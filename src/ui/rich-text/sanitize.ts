@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify';
 import { siteAddress } from '../../backend/site-address';
+import { isolateRuns } from '../mixed-text/isolate-runs';
 import { pictureAddress } from '../picture/picture-address';
 
 // The one place where the service's HTML is cleaned before it enters the page. A purifier of our
@@ -81,6 +82,10 @@ export function sanitizeHtml(html: unknown): string {
 }
 
 function cleanOnce(html: string): string {
+  return isolateRuns(purify(html));
+}
+
+function purify(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: allowedValue,

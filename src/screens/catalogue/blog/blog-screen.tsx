@@ -7,6 +7,7 @@ import { asObjectList, asText, field, isObject } from '../../../backend/read-fie
 import { blogSnapshot } from '../../../backend/snapshots';
 import { Carousel } from '../../../ui/carousel/carousel';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import { isPresent } from '../home/choose-settings';
@@ -74,7 +75,9 @@ export function BlogScreen(_props: ScreenProps) {
               class={styles.articlePicture}
             />
             <div class={styles.articleWords}>
-              <h3 class={styles.articleTitle}>{asText(entry.name)}</h3>
+              <h3 class={styles.articleTitle}>
+                <MixedText text={asText(entry.name)} />
+              </h3>
               <RichText html={entry.excerpt} class={styles.twoLines} />
             </div>
           </Link>

@@ -1,4 +1,5 @@
 import { asObjectList, asText, field, type JsonObject } from '../../../backend/read-fields';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
@@ -25,7 +26,9 @@ export function NewsCard({ record, onOpen }: { record: JsonObject; onOpen: (inde
                 class={styles.newsPicture}
               />
               <span class={styles.newsWords}>
-                <span class={styles.newsTitle}>{asText(entry.name)}</span>
+                <span class={styles.newsTitle}>
+                  <MixedText text={asText(entry.name)} />
+                </span>
                 <RichText html={entry.excerpt} inline class={styles.twoLines} />
               </span>
             </button>

@@ -19,5 +19,5 @@ export function CategoryPopover({ open, onClose }: { open: boolean; onClose: () 
       onSelect: () => void navigator.push(path),
     };
   });
-  return <Popover open={open} onClose={onClose} title="گروه های محصولات" showTitle items={items} />;
+  return <Popover open={open} onClose={onClose} title="گروه‌های محصولات" showTitle items={items} />;
 }

@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-preact';
 import { asText, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import styles from './home.module.css';
 
 /** The page path of the about page; it keeps its trailing slash. */
@@ -11,9 +12,15 @@ export function aboutPagePath(theme: JsonObject): string {
 export function AboutBlock({ theme }: { theme: JsonObject }) {
   return (
     <section class={styles.block}>
-      <p class={styles.subtitle}>{asText(theme.velmar_site_description_subtitle)}</p>
-      <h2 class={styles.heading}>{asText(theme.velmar_site_description_title)}</h2>
-      <p class={styles.paragraph}>{asText(theme.velmar_site_description)}</p>
+      <p class={styles.subtitle}>
+        <MixedText text={asText(theme.velmar_site_description_subtitle)} />
+      </p>
+      <h2 class={styles.heading}>
+        <MixedText text={asText(theme.velmar_site_description_title)} />
+      </h2>
+      <p class={styles.paragraph}>
+        <MixedText text={asText(theme.velmar_site_description)} />
+      </p>
       <Link to={aboutPagePath(theme)} class={styles.moreLink}>
         مشاهده بیشتر
         <ArrowLeft size={18} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { asObjectList, asText, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { isPresent } from './choose-settings';
 import styles from './home.module.css';
@@ -19,7 +20,9 @@ export function CategoryTiles({ theme }: { theme: JsonObject }) {
               preload
             >
               <Picture src={category.img} width={400} height={300} class={styles.tilePicture} />
-              <span class={styles.tileName}>{asText(category.name)}</span>
+              <span class={styles.tileName}>
+                <MixedText text={asText(category.name)} />
+              </span>
             </Link>
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { asObject, asObjectList, asText, asTextList, type JsonObject } from '../../../backend/read-fields';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import type { Photo } from '../../../ui/photo-browser/photo-browser';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './home.module.css';
@@ -17,8 +18,12 @@ export function Certificates({ theme, onOpen }: { theme: JsonObject; onOpen: () 
   const certificates = asObject(theme.certificates);
   return (
     <section class={styles.block}>
-      <h2 class={`${styles.heading} ${styles.centred}`}>{asText(certificates.title)}</h2>
-      <p class={styles.paragraph}>{asText(certificates.description)}</p>
+      <h2 class={`${styles.heading} ${styles.centred}`}>
+        <MixedText text={asText(certificates.title)} />
+      </h2>
+      <p class={styles.paragraph}>
+        <MixedText text={asText(certificates.description)} />
+      </p>
       <div class={styles.thumbs}>
         {asTextList(certificates.thumbs).map((thumb, index) => (
           <button

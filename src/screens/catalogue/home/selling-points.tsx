@@ -1,5 +1,6 @@
 import { asObjectList, asText, type JsonObject } from '../../../backend/read-fields';
 import { LineIcon } from '../../../ui/line-icon/line-icon';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
@@ -12,8 +13,12 @@ export function SellingPoints({ theme, onOpen }: { theme: JsonObject; onOpen: (i
   return (
     <section class={styles.block}>
       <Picture src={theme.velmar_site_description_img} width={800} height={500} class={styles.whyPicture} />
-      <h2 class={styles.heading}>{asText(theme.why_title)}</h2>
-      <p class={styles.paragraph}>{asText(theme.why_text)}</p>
+      <h2 class={styles.heading}>
+        <MixedText text={asText(theme.why_title)} />
+      </h2>
+      <p class={styles.paragraph}>
+        <MixedText text={asText(theme.why_text)} />
+      </p>
       {isPresent(theme.why_slogan) ? (
         <div class={styles.slogans}>
           {slogans.map((slogan, index) => (
@@ -25,7 +30,7 @@ export function SellingPoints({ theme, onOpen }: { theme: JsonObject; onOpen: (i
               onClick={() => onOpen(index)}
             >
               <LineIcon name={asText(slogan.icon)} size={44} class={styles.sloganIcon} />
-              {asText(slogan.text)}
+              <MixedText text={asText(slogan.text)} />
             </button>
           ))}
         </div>

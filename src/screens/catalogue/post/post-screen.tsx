@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObject, asText, field } from '../../../backend/read-fields';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import styles from './post.module.css';
@@ -14,7 +15,9 @@ export function PostScreen({ params }: ScreenProps) {
   return (
     <ScreenFrame back href="/blog" read={read}>
       <Picture src={field(record, 'img', 'large')} width={800} height={450} eager class={styles.picture} />
-      <h1 class={styles.title}>{asText(record.post_title)}</h1>
+      <h1 class={styles.title}>
+        <MixedText text={asText(record.post_title)} />
+      </h1>
       {/* Decoration only: they do nothing when tapped. */}
       <div class={styles.icons} aria-hidden="true">
         <Forward size={24} class="flip-rtl" />

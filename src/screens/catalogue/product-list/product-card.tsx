@@ -1,5 +1,6 @@
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './product-list.module.css';
 
@@ -21,7 +22,9 @@ export function ProductCard({ product, layout }: { product: JsonObject; layout: 
           height={size}
           class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
         />
-        <span class={styles.name}>{asText(product.name)}</span>
+        <span class={styles.name}>
+          <MixedText text={asText(product.name)} />
+        </span>
       </Link>
     </li>
   );

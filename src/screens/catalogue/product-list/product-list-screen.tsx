@@ -1,4 +1,4 @@
-import { LayoutGrid, ListOrdered, Shapes } from 'lucide-preact';
+import { LayoutGrid, Shapes } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
@@ -6,6 +6,7 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
+import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCard } from './product-card';
@@ -31,14 +32,14 @@ export function ProductListScreen({ params }: ScreenProps) {
       <button
         type="button"
         class={styles.toggle}
-        aria-label={layout === 'grid' ? 'نمایش: شبکه ای' : 'نمایش: فهرست'}
+        aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
         onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
       >
         نمایش
         {layout === 'grid' ? (
           <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
         ) : (
-          <ListOrdered size={22} aria-hidden="true" data-layout="list" />
+          <NumberedListRtl size={22} data-layout="list" />
         )}
       </button>
     </div>

@@ -20,7 +20,13 @@ export function sizeRows(acf: JsonObject): string[][] {
 
 export function SizeTable({ record }: { record: JsonObject }) {
   return (
-    <DataTable columns={sizeColumns} rows={sizeRows(asObject(record.acf))} labelColumn ltrColumns={[0, 1]} />
+    <DataTable
+      columns={sizeColumns}
+      rows={sizeRows(asObject(record.acf))}
+      labelColumn
+      latinColumns={[0]}
+      ltrColumns={[1]}
+    />
   );
 }
 

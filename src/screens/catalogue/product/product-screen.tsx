@@ -18,6 +18,7 @@ import { productSnapshot } from '../../../backend/snapshots';
 import { Button } from '../../../ui/button/button';
 import { Carousel } from '../../../ui/carousel/carousel';
 import { DataTable } from '../../../ui/data-table/data-table';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
@@ -95,7 +96,9 @@ export function ProductScreen({ params }: ScreenProps) {
       }
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
-      <h1 class={styles.title}>{asText(record.title)}</h1>
+      <h1 class={styles.title}>
+        <MixedText text={asText(record.title)} />
+      </h1>
       <ReactionRow
         recordId={record.id}
         productId={productId}

@@ -8,6 +8,7 @@ import { asText, field } from '../../../backend/read-fields';
 import type { VerifyMobileRequest } from '../../../backend/records';
 import { clubSnapshot } from '../../../backend/snapshots';
 import { Button } from '../../../ui/button/button';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { useResendCountdown } from '../resend-countdown';
@@ -108,10 +109,24 @@ export function ClubScreen(_props: ScreenProps) {
   return (
     <ScreenFrame overlays={popup}>
       <section class={styles.club}>
-        <Picture class={styles.mascot} src={field(record, 'mascot')} width={250} height={250} eager alt="" />
-        <h1 class={styles.name}>{asText(field(record, 'club_name'))}</h1>
-        <p class={styles.desc}>{asText(field(record, 'club_desc'))}</p>
-        <h2 class={styles.notice}>{asText(field(record, 'notice'))}</h2>
+        <Picture
+          class={styles.mascot}
+          src={field(record, 'mascot')}
+          width={250}
+          height={250}
+          eager
+          cutOut
+          alt=""
+        />
+        <h1 class={styles.name}>
+          <MixedText text={asText(field(record, 'club_name'))} />
+        </h1>
+        <p class={styles.desc}>
+          <MixedText text={asText(field(record, 'club_desc'))} />
+        </p>
+        <h2 class={styles.notice}>
+          <MixedText text={asText(field(record, 'notice'))} />
+        </h2>
         <Button large class={styles.enter} onClick={() => setOpen(true)}>
           ورود یا ثبت نام در باشگاه
         </Button>

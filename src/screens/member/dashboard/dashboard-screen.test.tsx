@@ -129,7 +129,7 @@ describe('the dashboard read', () => {
 describe('the dashboard', () => {
   it('shows banners, the member, the four tiles and the menu, in order', async () => {
     await show(record);
-    const banner = screen.getByRole('link', { name: 'بنر باشگاه 1' });
+    const banner = screen.getByRole('link', { name: 'بنر 1' });
     expect(banner.getAttribute('href')).toBe('/post/321/club-banner');
     expect(screen.getByRole('heading', { name: 'سارا احمدی' })).toBeTruthy();
     expect(

@@ -11,6 +11,7 @@ import { isDashboardRecord, readDashboard } from './dashboard-record';
 import { DashboardTiles } from './dashboard-tiles';
 import { type DetailPopup, DetailPopups } from './detail-popups';
 import { BannerCarousel, MemberBlock } from './member-block';
+import { useRereadOnReturn } from './use-reread-on-return';
 
 const dashboardKey = endpointAddress('dashboard');
 // The stored token, read when the request goes out: null when there is none.
@@ -20,6 +21,7 @@ export function DashboardScreen(_props: ScreenProps) {
   const store = useAccountStore();
   const navigator = useNavigator();
   const read = useCachedQuery(dashboardKey, dashboardRead);
+  useRereadOnReturn(dashboardKey);
   const [open, setOpen] = useState<DetailPopup | undefined>(undefined);
   const signedOut = useRef(false);
 
@@ -38,7 +40,7 @@ export function DashboardScreen(_props: ScreenProps) {
   const popups = (
     <DetailPopups dashboard={dashboard} open={open} onClose={() => setOpen(undefined)} onGo={go} />
   );
-  if (!dashboard) return <ScreenFrame loading />;
+  if (!dashboard) return <ScreenFrame read={read} loading />;
   return (
     <ScreenFrame overlays={popups}>
       {dashboard.banners.length > 0 ? <BannerCarousel banners={dashboard.banners} /> : null}

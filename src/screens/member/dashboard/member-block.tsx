@@ -10,7 +10,7 @@ export function BannerCarousel(props: { banners: Banner[] }) {
       label="بنرهای باشگاه"
       class={styles.banners}
       slides={props.banners.map((banner, index) => (
-        <Link key={index} to={`/post/${banner.id}/club-banner`} aria-label={`بنر باشگاه ${index + 1}`}>
+        <Link key={index} to={`/post/${banner.id}/club-banner`} aria-label={`بنر ${index + 1}`}>
           <Picture src={banner.img} width={1200} height={600} eager={index === 0} class={styles.banner} />
         </Link>
       ))}

@@ -1,10 +1,143 @@
+import type { ComponentChildren } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { useAccountStore } from '../../../app/account-store';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
+import { postRead, useCachedQuery } from '../../../backend/cached-query';
+import { endpointAddress } from '../../../backend/endpoints';
+import { asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
+import type { ProfileFieldKey } from '../../../backend/records';
+import { postMultipart } from '../../../backend/send';
+import { Button } from '../../../ui/button/button';
+import {
+  errorFor,
+  type FieldErrors,
+  fieldErrorsOf,
+  hasErrors,
+  noFieldErrors,
+} from '../../../ui/form/field-errors';
+import { FormMessage } from '../../../ui/form-message/form-message';
+import { scrollToTop } from '../../../ui/scroll';
+import { useBusyUntil } from '../../../ui/use-busy-until';
+import { DocumentSlots, type ProfileDocuments, useProfileDocuments } from './document-slots';
+import styles from './edit-profile.module.css';
+import { MobileRow, ProfileRowField } from './profile-row-field';
+import { addressRows, bankRows, identityRows, type ProfileRow } from './profile-rows';
+import { type ProfileEdits, profileParts, shownValue } from './profile-values';
+
+const profileKey = endpointAddress('profile');
+const scrollMs = 1000;
+const busyMs = 2000;
+
+const completeNotice = 'تبریک به شما. پروفایل شما کامل است و امتیاز این بخش را دریافت کرده اید.';
+const warningNotice =
+  'دقت داشته باشید از اطلاعات واقعی و صحیح استفاده کنید و همیشه پروفایل خود را بروز نگه دارید. با دریافت امتیاز این بخش شما تایید می کنید اطلاعات پروفایل شما کامل، بروز و واقعی است. در صورت مشاهده تخلف و یا اطلاعات غیرواقعی حساب کاربری شما حذف خواهد شد و کسترام مسئولیتی در قبال حساب های کاربری غیرواقعی یا با اطلاعات نامعتبر نخواهد داشت. ';
 
 export function EditProfileScreen(_props: ScreenProps) {
+  const store = useAccountStore();
+  const read = useCachedQuery(
+    profileKey,
+    postRead(profileKey, () => ({ token: store.token.peek(), type: 'userdata' })),
+  );
+  const [edits, setEdits] = useState<ProfileEdits>({});
+  const [errors, setErrors] = useState<FieldErrors>(noFieldErrors);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [successMessage, setSuccessMessage] = useState<string | undefined>(undefined);
+  const busy = useBusyUntil(busyMs);
+  const documents = useProfileDocuments();
+  const content = useRef<HTMLElement>(null);
+
+  // A record is an object; false (a refused token), null or a list keep the placeholder.
+  if (!isObject(read.value)) return <ScreenFrame back href="/dashboard" read={read} loading />;
+  const record = read.value;
+
+  const send = () =>
+    busy.run(async () => {
+      void scrollToTop(content.current, scrollMs);
+      const parts = profileParts({
+        record,
+        edits,
+        token: store.token.peek(),
+        nationalCard: documents.nationalCard.file,
+        personalImg: documents.personalImg.file,
+        skillDocument: documents.skillDocument.file,
+      });
+      setErrors(noFieldErrors);
+      setErrorMessage(undefined);
+      setSuccessMessage(undefined);
+      const outcome = await postMultipart(endpointAddress('userSend'), parts);
+      if (!busy.live() || outcome.kind === 'no-verdict') return;
+      const message = asText(field(outcome.reply, 'message'));
+      if (hasErrors(outcome.reply)) {
+        setErrors(fieldErrorsOf(outcome.reply));
+        setErrorMessage(message);
+        void scrollToTop(content.current, scrollMs);
+      } else {
+        setSuccessMessage(message);
+      }
+    });
+
   return (
-    <ScreenFrame back href="/dashboard">
-      <p style={{ padding: '1rem' }}>این بخش به زودی در دسترس خواهد بود.</p>
+    <ScreenFrame back href="/dashboard" contentRef={content}>
+      <ProfileForm
+        record={record}
+        edits={edits}
+        onEdit={(key, value) => setEdits((held) => ({ ...held, [key]: value }))}
+        errors={errors}
+        documents={documents}
+      >
+        <FormMessage tone="success" text={successMessage} />
+        <FormMessage tone="error" text={errorMessage} />
+      </ProfileForm>
+      <div class={styles.sendRow}>
+        <Button large fill busy={busy.busy} onClick={send}>
+          بروزرسانی اطلاعات
+        </Button>
+      </div>
     </ScreenFrame>
+  );
+}
+
+interface ProfileFormProps {
+  record: JsonObject;
+  edits: ProfileEdits;
+  onEdit: (key: ProfileFieldKey, value: string) => void;
+  errors: FieldErrors;
+  documents: ProfileDocuments;
+  /** The messages of the last send. */
+  children: ComponentChildren;
+}
+
+function ProfileForm({ record, edits, onEdit, errors, documents, children }: ProfileFormProps) {
+  const rowOf = (row: ProfileRow) => (
+    <ProfileRowField
+      key={row.key}
+      row={row}
+      value={shownValue(record, edits, row.key)}
+      onValue={(value) => onEdit(row.key, value)}
+      error={errorFor(errors, row.key)}
+    />
+  );
+  return (
+    <form class={styles.form} onSubmit={(event) => event.preventDefault()}>
+      <FormMessage
+        tone={record.profile_complete === true ? 'success' : 'warning'}
+        text={record.profile_complete === true ? completeNotice : warningNotice}
+      />
+      {children}
+      <h2 class={styles.heading}>اطلاعات هویتی</h2>
+      <div class={styles.rows}>
+        {identityRows.map(rowOf)}
+        <MobileRow mobile={asText(record.mobile)} />
+        {addressRows.map(rowOf)}
+      </div>
+      <h2 class={styles.heading}>اطلاعات حساب بانکی</h2>
+      <p class={styles.bankNote}>
+        در صورت نیاز به واریز از این اطلاعات استفاده خواهد شد. اطلاعات حساب بانکی باید با اطلاعات کاربر مطابقت
+        داشته باشد.
+      </p>
+      <div class={styles.rows}>{bankRows.map(rowOf)}</div>
+      <DocumentSlots record={record} documents={documents} />
+    </form>
   );
 }

@@ -10,7 +10,7 @@ export function NotFoundScreen(_props: ScreenProps) {
         ۴۰۴
       </span>
       <h1>صفحه پیدا نشد</h1>
-      <p class={styles.text}>صفحه ای که دنبالش بودید وجود ندارد یا جابه جا شده است.</p>
+      <p class={styles.text}>صفحه‌ای که دنبالش بودید وجود ندارد یا جابه‌جا شده است.</p>
       <Link to="/index" class={buttonStyles.button}>
         بازگشت به صفحه نخست
       </Link>

@@ -1,0 +1,44 @@
+// Splits a Persian text into its plain stretches and its Latin runs (PEX-AL-PEX, ISO 9001:2015,
+// sizes such as 16×2), so that each run can be isolated and keeps its own left-to-right order
+// however the line wraps around it.
+
+export type Piece =
+  | { kind: 'text'; text: string }
+  /** Latin letters: drawn with Latin digits, as written. */
+  | { kind: 'latin'; text: string }
+  /** Digits joined by signs (16×2, 20-25, 1403/10/05): left to right, Persian digits. */
+  | { kind: 'figures'; text: string };
+
+// A word of Latin letters, digits and the signs that join them, starting and ending with a letter
+// or digit; words separated by spaces make one run.
+const word = '[A-Za-z0-9](?:[A-Za-z0-9×*/.:+_-]*[A-Za-z0-9])?';
+const run = new RegExp(`${word}(?: +${word})*`, 'g');
+const joinedFigures = /\d[×*/.:-]\d/;
+
+// A short one-word run (PEX-AL-PEX, 16×2) moves to the next line whole rather than break at a
+// hyphen; a long one (an address) may still break, so that it never runs off a narrow screen.
+const longestUnbroken = 24;
+
+/** The classes of a run's isolate: its digits' face, and whether it may break. */
+export function runClass(kind: 'latin' | 'figures', text: string): string {
+  const face = kind === 'latin' ? 'latin-run' : 'figures-run';
+  return text.includes(' ') || text.length > longestUnbroken ? face : `${face} unbroken`;
+}
+
+export function latinRuns(text: string): Piece[] {
+  const pieces: Piece[] = [];
+  let at = 0;
+  for (const match of text.matchAll(run)) {
+    const found = match[0];
+    const start = match.index;
+    let kind: Piece['kind'] = 'text';
+    if (/[A-Za-z]/.test(found)) kind = 'latin';
+    else if (joinedFigures.test(found) || found.includes(' ')) kind = 'figures';
+    if (kind === 'text') continue;
+    if (start > at) pieces.push({ kind: 'text', text: text.slice(at, start) });
+    pieces.push({ kind, text: found });
+    at = start + found.length;
+  }
+  if (at < text.length) pieces.push({ kind: 'text', text: text.slice(at) });
+  return pieces;
+}
