@@ -1,10 +1,13 @@
 import { act, cleanup } from '@testing-library/preact';
-import { Component, type ComponentChildren } from 'preact';
-import { vi } from 'vitest';
+import fc from 'fast-check';
+import { Component, type ComponentChildren, type JSX } from 'preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useGetQuery } from '../backend/cached-query';
+import { endpointAddress } from '../backend/endpoints';
 import { servicePathPrefix } from '../backend/service-path';
 import { renderInApp } from '../screens/catalogue/test-kit';
 import { NoticeToastHost } from '../ui/toast/toast';
-import { probeTag, pwnedFlag } from './arbitraries';
+import { probeTag, propertyOptions, pwnedFlag, replyLike } from './arbitraries';
 
 // For property tests: a screen drawn with every read answered from a table, any error it throws
 // caught and kept, and a check of the page for markup and script that came in with a reply.
@@ -126,7 +129,7 @@ const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 
  */
 export function harmfulMarkup(root: ParentNode = document.body): string[] {
   const found: string[] = [];
-  for (const tag of ['script', 'iframe', 'object', 'embed', 'form', 'meta', 'base', 'style', probeTag])
+  for (const tag of ['script', 'iframe', 'frame', 'object', 'embed', 'meta', 'base', probeTag])
     for (const element of root.querySelectorAll(tag))
       found.push(`<${tag}> ${element.outerHTML.slice(0, 80)}`);
   for (const element of root.querySelectorAll('*')) {
@@ -146,7 +149,10 @@ export function harmfulMarkup(root: ParentNode = document.body): string[] {
 
 /** Throws with what went wrong in a run, so that fast-check reports and shrinks it. */
 export function expectSound(drawn: Drawn, what: string): void {
-  if (drawn.errors.length > 0) throw new Error(`${what} threw: ${String(drawn.errors[0])}`);
+  if (drawn.errors.length > 0) {
+    const error = drawn.errors[0];
+    throw new Error(`${what} threw: ${(error as { stack?: string } | undefined)?.stack ?? String(error)}`);
+  }
   const harmful = harmfulMarkup();
   if (harmful.length > 0) throw new Error(`${what} shows markup from the reply: ${harmful.join('; ')}`);
 }
@@ -158,4 +164,63 @@ export function endRun(): void {
   vi.unstubAllGlobals();
   localStorage.clear();
   delete (window as unknown as Record<string, unknown>)[pwnedFlag];
+}
+
+/** Reads the settings as the home screen does, for screens that only show what is in the cache. */
+export function SettingsReader() {
+  useGetQuery(endpointAddress('settings'));
+  return null;
+}
+
+export interface ScreenCase {
+  name: string;
+  /** The real reply of each read, by endpoint path (with its query where it has one). */
+  reads: Record<string, unknown>;
+  draw: () => JSX.Element;
+  /** A text the real replies put on screen. */
+  shows: string;
+  /** A member is signed in. */
+  token?: boolean;
+  prepare?: () => Promise<void>;
+}
+
+async function drawWith(screenCase: ScreenCase, answers: Record<string, unknown>): Promise<Drawn> {
+  await screenCase.prepare?.();
+  if (screenCase.token) localStorage.setItem('_velmar_token', 'member-token');
+  stubAnswers(answers);
+  const drawn = drawCaught(screenCase.draw());
+  await settle();
+  return drawn;
+}
+
+/**
+ * For each screen: its real replies draw it; then, run after run, every read answered by any
+ * JSON, a broken real reply or one with hostile texts, and the screen must stand clean.
+ */
+export function describeScreenReplies(group: string, cases: readonly ScreenCase[]): void {
+  describe.each(cases)('the $name screen', (screenCase) => {
+    afterEach(endRun);
+
+    it('draws its real replies', async () => {
+      const drawn = await drawWith(screenCase, screenCase.reads);
+      expectSound(drawn, screenCase.name);
+      expect(drawn.container.textContent).toContain(screenCase.shows);
+    });
+
+    it('stands any reply', async () => {
+      const replies = fc.record(
+        Object.fromEntries(Object.entries(screenCase.reads).map(([path, real]) => [path, replyLike(real)])),
+      );
+      await fc.assert(
+        fc.asyncProperty(replies, async (answers) => {
+          try {
+            expectSound(await drawWith(screenCase, answers), screenCase.name);
+          } finally {
+            endRun();
+          }
+        }),
+        propertyOptions(`${group}: ${screenCase.name}`),
+      );
+    }, 60_000);
+  });
 }

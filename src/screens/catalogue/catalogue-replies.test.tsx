@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: the HTML cleaner needs a full parser to strip what it must.
-import fc from 'fast-check';
-import type { JSX } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { vi } from 'vitest';
 import { loadCategorySnapshot, loadPageSnapshot } from '../../backend/snapshots';
 import blogSnapshot from '../../snapshots/blog.json';
 import productDetails from '../../snapshots/product-details.json';
 import productsAll from '../../snapshots/products-all.json';
 import category6 from '../../snapshots/products-category-6.json';
 import settingsSnapshot from '../../snapshots/settings.json';
-import { propertyOptions, replyLike } from '../../test-support/arbitraries';
-import { drawCaught, endRun, expectSound, settle, stubAnswers } from '../../test-support/property-kit';
+import { describeScreenReplies, type ScreenCase } from '../../test-support/property-kit';
 import realReplies from '../../test-support/real-replies.json';
 import { BlogScreen } from './blog/blog-screen';
 import { HomeScreen } from './home/home-screen';
@@ -25,22 +22,9 @@ import { ProductListScreen } from './product-list/product-list-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));
 
-afterEach(endRun);
-
 const product = productDetails['101' as keyof typeof productDetails];
 
-interface ScreenCase {
-  name: string;
-  /** The real reply of each read, by endpoint path. */
-  reads: Record<string, unknown>;
-  draw: () => JSX.Element;
-  /** A text the real replies put on screen. */
-  shows: string;
-  token?: boolean;
-  prepare?: () => Promise<void>;
-}
-
-const cases: ScreenCase[] = [
+const cases: readonly ScreenCase[] = [
   {
     name: 'home',
     reads: { '/setting': settingsSnapshot },
@@ -89,35 +73,4 @@ const cases: ScreenCase[] = [
   },
 ];
 
-async function drawWith(screenCase: ScreenCase, answers: Record<string, unknown>) {
-  await screenCase.prepare?.();
-  if (screenCase.token) localStorage.setItem('_velmar_token', 'member-token');
-  stubAnswers(answers);
-  const drawn = drawCaught(screenCase.draw());
-  await settle();
-  return drawn;
-}
-
-describe.each(cases)('the $name screen', (screenCase) => {
-  it('draws its real replies', async () => {
-    const drawn = await drawWith(screenCase, screenCase.reads);
-    expectSound(drawn, screenCase.name);
-    expect(drawn.container.textContent).toContain(screenCase.shows);
-  });
-
-  it('stands any reply', async () => {
-    const replies = fc.record(
-      Object.fromEntries(Object.entries(screenCase.reads).map(([path, real]) => [path, replyLike(real)])),
-    );
-    await fc.assert(
-      fc.asyncProperty(replies, async (answers) => {
-        try {
-          expectSound(await drawWith(screenCase, answers), screenCase.name);
-        } finally {
-          endRun();
-        }
-      }),
-      propertyOptions(`catalogue: ${screenCase.name}`),
-    );
-  }, 60_000);
-});
+describeScreenReplies('catalogue', cases);
