@@ -63,6 +63,10 @@ export type Answer = unknown | ((sent: Sent) => unknown);
 
 export const unanswered = Symbol('unanswered');
 export const noReply = Symbol('no reply');
+/** A 200 reply with a web page in it, as a proxy or a captive portal sends. */
+export const htmlPage = Symbol('html page');
+/** JSON cut off half way. */
+export const truncatedJson = Symbol('truncated JSON');
 
 function bodyOf(init?: RequestInit): unknown {
   if (typeof init?.body === 'string') return JSON.parse(init.body);
@@ -91,15 +95,23 @@ export function stubAnswers(answers: Record<string, Answer>): Sent[] {
     const value = typeof entry === 'function' ? (entry as (s: Sent) => unknown)(request) : entry;
     if (value === unanswered) return new Promise<Response>(() => {});
     if (value === noReply) return Promise.reject(new TypeError('Failed to fetch'));
+    if (value === htmlPage)
+      return Promise.resolve(
+        new Response(`<!doctype html><html><body><script>window.${pwnedFlag}=1</script></body></html>`),
+      );
+    if (value === truncatedJson) return Promise.resolve(new Response('{"success":true,"mess'));
     return Promise.resolve(new Response(value === undefined ? '' : JSON.stringify(value)));
   });
   return sent;
 }
 
-/** Lets replies, redraws and effects run: a few turns of the event loop. */
-export const settle = (turns = 4) =>
+/** Lets replies, redraws and effects run: a few turns of the event loop; under fake timers the clock moves by `ms`. */
+export const settle = (turns = 4, ms = 0) =>
   act(async () => {
-    for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < turns; turn += 1) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(turn === 0 ? ms : 0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 
 export interface Drawn {
@@ -159,6 +171,7 @@ export function expectSound(drawn: Drawn, what: string): void {
 
 /** Ends a run: the page emptied, the stubs and storage reset. */
 export function endRun(): void {
+  if (vi.isFakeTimers()) vi.useRealTimers();
   for (const close of document.querySelectorAll<HTMLButtonElement>('[role="status"] button')) close.click();
   cleanup();
   vi.unstubAllGlobals();
@@ -220,6 +233,94 @@ export function describeScreenReplies(group: string, cases: readonly ScreenCase[
           }
         }),
         propertyOptions(`${group}: ${screenCase.name}`),
+      );
+    }, 60_000);
+  });
+}
+
+export interface SendCase {
+  name: string;
+  /** The endpoint path the send goes to, and a real reply to it. */
+  path: string;
+  real: unknown;
+  /** Answers of the screen's reads, by path. */
+  reads: Record<string, unknown>;
+  draw: () => JSX.Element;
+  token?: boolean;
+  /** Which requests to the path are this send; every one by default. */
+  isSend?: (request: Sent) => boolean;
+  /** How the path answers given this run's reply; the reply itself by default. */
+  answerWith?: (reply: unknown) => Answer;
+  /** Opens the form and fills it in as a member would. */
+  fill: () => Promise<void>;
+  /** Presses the send control. */
+  press: () => void;
+  /** What the member typed or picked, as the screen shows it now. */
+  values: () => unknown;
+  /** The send control, if it is on screen. */
+  button: () => Element | null;
+  /** The screen shows the send as accepted: the form may then be emptied or gone. */
+  accepted: () => boolean;
+  /** The screen tells the member that the send got no verdict; sends that say nothing leave it out. */
+  saysNoVerdict?: () => boolean;
+}
+
+const noVerdicts = [noReply, undefined, htmlPage, truncatedJson] as const;
+
+/** A reply to a send: like the real one, any JSON, or no verdict at all. */
+export function sendReply(real: unknown): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 6, arbitrary: replyLike(real) }, fc.constantFrom<unknown>(...noVerdicts));
+}
+
+async function sendOnce(sendCase: SendCase, reply: unknown): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  if (sendCase.token) localStorage.setItem('_velmar_token', 'member-token');
+  const answer = sendCase.answerWith ? sendCase.answerWith(reply) : reply;
+  const sent = stubAnswers({ ...sendCase.reads, [sendCase.path]: answer });
+  const drawn = drawCaught(sendCase.draw());
+  await settle();
+  await sendCase.fill();
+  await settle();
+  const filled = sendCase.values();
+  sendCase.press();
+  // Past every busy time the screens keep after a reply.
+  await settle(4, 2500);
+  await settle(4, 500);
+  expectSound(drawn, sendCase.name);
+  const busy = sendCase.button()?.getAttribute('aria-busy');
+  if (busy === 'true') throw new Error(`${sendCase.name}: still busy after the reply`);
+  const isSend = sendCase.isSend ?? (() => true);
+  const sends = sent.filter((request) => request.path === sendCase.path && isSend(request)).length;
+  if (sends !== 1) throw new Error(`${sendCase.name}: sent ${sends} times for one press`);
+  const accepted = sendCase.accepted();
+  if (!accepted) expect(sendCase.values(), `${sendCase.name}: values kept`).toEqual(filled);
+  if (noVerdicts.includes(reply as (typeof noVerdicts)[number])) {
+    if (accepted) throw new Error(`${sendCase.name}: a send with no verdict shown as accepted`);
+    if (sendCase.saysNoVerdict && !sendCase.saysNoVerdict())
+      throw new Error(`${sendCase.name}: no word that the send failed`);
+  }
+}
+
+/** For each send: its real reply is taken, then run after run any reply leaves the screen sound. */
+export function describeSendReplies(group: string, cases: readonly SendCase[]): void {
+  describe.each(cases)('the $name send', (sendCase) => {
+    afterEach(endRun);
+
+    it('takes its real reply', async () => {
+      await sendOnce(sendCase, sendCase.real);
+      expect(sendCase.accepted()).toBe(true);
+    });
+
+    it('stands any reply: the verdict shown or nothing, the busy state ended, the values kept', async () => {
+      await fc.assert(
+        fc.asyncProperty(sendReply(sendCase.real), async (reply) => {
+          try {
+            await sendOnce(sendCase, reply);
+          } finally {
+            endRun();
+          }
+        }),
+        propertyOptions(`${group} send: ${sendCase.name}`),
       );
     }, 60_000);
   });
