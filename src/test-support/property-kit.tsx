@@ -105,13 +105,21 @@ export function stubAnswers(answers: Record<string, Answer>): Sent[] {
   return sent;
 }
 
-/** Lets replies, redraws and effects run: a few turns of the event loop; under fake timers the clock moves by `ms`. */
+const turn = (ms = 0) =>
+  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
+// A read that has a value to show already starts at the next frame, not at once.
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Lets reads start and replies, redraws and effects run: a few turns of the event loop, a frame,
+ * and a few turns more; under fake timers the clock first moves by `ms`.
+ */
 export const settle = (turns = 4, ms = 0) =>
   act(async () => {
-    for (let turn = 0; turn < turns; turn += 1) {
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(turn === 0 ? ms : 0);
-      else await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    await turn(ms);
+    for (let index = 1; index < turns; index += 1) await turn();
+    await frame();
+    for (let index = 0; index < turns; index += 1) await turn();
   });
 
 export interface Drawn {
@@ -132,7 +140,14 @@ export function drawCaught(ui: ComponentChildren): Drawn {
 }
 
 const scriptAttribute = /^on/i;
-const scriptAddress = /^\s*(?:javascript|vbscript|data):/i;
+// As the browser reads an address: tabs and line breaks dropped, leading spaces and controls skipped.
+const scriptAddress = /^(?:javascript|vbscript|data):/i;
+function addressOf(value: string): string {
+  const joined = value.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < joined.length && joined.charCodeAt(start) <= 0x20) start += 1;
+  return joined.slice(start);
+}
 const addressAttributes = ['href', 'src', 'xlink:href', 'action', 'formaction', 'data', 'srcdoc', 'poster'];
 
 /**
@@ -147,7 +162,7 @@ export function harmfulMarkup(root: ParentNode = document.body): string[] {
   for (const element of root.querySelectorAll('*')) {
     for (const attribute of element.attributes) {
       if (scriptAttribute.test(attribute.name)) found.push(`${attribute.name} on <${element.localName}>`);
-      if (addressAttributes.includes(attribute.name) && scriptAddress.test(attribute.value)) {
+      if (addressAttributes.includes(attribute.name) && scriptAddress.test(addressOf(attribute.value))) {
         // A picture may carry a data: address: it is drawn, never run.
         const picture = element.localName === 'img' && /^\s*data:image\//i.test(attribute.value);
         if (!picture)
