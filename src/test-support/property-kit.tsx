@@ -108,7 +108,11 @@ export function stubAnswers(answers: Record<string, Answer>): Sent[] {
 const turn = (ms = 0) =>
   vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(ms) : new Promise((resolve) => setTimeout(resolve, ms));
 // A read that has a value to show already starts at the next frame, not at once.
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+// Under fake timers the page's frames come from the faked clock: a frame's time moves it on.
+const frame = () =>
+  vi.isFakeTimers()
+    ? vi.advanceTimersByTimeAsync(20)
+    : new Promise((resolve) => requestAnimationFrame(resolve));
 
 /**
  * Lets reads start and replies, redraws and effects run: a few turns of the event loop, a frame,
@@ -276,6 +280,8 @@ export interface SendCase {
   button: () => Element | null;
   /** The screen shows the send as accepted: the form may then be emptied or gone. */
   accepted: () => boolean;
+  /** The form stays the member's whatever the verdict. */
+  keepsValuesAlways?: true;
   /** The screen tells the member that the send got no verdict; sends that say nothing leave it out. */
   saysNoVerdict?: () => boolean;
 }
@@ -308,7 +314,8 @@ async function sendOnce(sendCase: SendCase, reply: unknown): Promise<void> {
   const sends = sent.filter((request) => request.path === sendCase.path && isSend(request)).length;
   if (sends !== 1) throw new Error(`${sendCase.name}: sent ${sends} times for one press`);
   const accepted = sendCase.accepted();
-  if (!accepted) expect(sendCase.values(), `${sendCase.name}: values kept`).toEqual(filled);
+  if (!accepted || sendCase.keepsValuesAlways)
+    expect(sendCase.values(), `${sendCase.name}: values kept`).toEqual(filled);
   if (noVerdicts.includes(reply as (typeof noVerdicts)[number])) {
     if (accepted) throw new Error(`${sendCase.name}: a send with no verdict shown as accepted`);
     if (sendCase.saysNoVerdict && !sendCase.saysNoVerdict())
@@ -337,6 +344,6 @@ export function describeSendReplies(group: string, cases: readonly SendCase[]): 
         }),
         propertyOptions(`${group} send: ${sendCase.name}`),
       );
-    }, 60_000);
+    }, 150_000);
   });
 }
