@@ -1,4 +1,5 @@
-// @vitest-environment jsdom
+// @vitest-environment happy-dom
+// happy-dom rather than jsdom, which is several times slower: no reply of a send is drawn as HTML.
 import { fireEvent, screen } from '@testing-library/preact';
 import { vi } from 'vitest';
 import { describeSendReplies, type Sent } from '../../test-support/property-kit';

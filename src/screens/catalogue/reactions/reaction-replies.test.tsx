@@ -1,5 +1,5 @@
-// @vitest-environment jsdom
-// jsdom, not happy-dom: the HTML cleaner needs a full parser to strip what it must.
+// @vitest-environment happy-dom
+// happy-dom rather than jsdom, which is several times slower: no reply of a send is drawn as HTML.
 import { fireEvent, screen } from '@testing-library/preact';
 import { vi } from 'vitest';
 import productDetails from '../../../snapshots/product-details.json';
