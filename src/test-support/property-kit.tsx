@@ -214,14 +214,26 @@ export interface ScreenCase {
   /** A member is signed in. */
   token?: boolean;
   prepare?: () => Promise<void>;
+  /** Taps that bring more of the reply on screen (popups): all with the real replies, one a run. */
+  reveals?: readonly (() => void)[];
 }
 
-async function drawWith(screenCase: ScreenCase, answers: Record<string, unknown>): Promise<Drawn> {
+async function drawAndCheck(
+  screenCase: ScreenCase,
+  answers: Record<string, unknown>,
+  reveals = screenCase.reveals ?? [],
+): Promise<Drawn> {
   await screenCase.prepare?.();
   if (screenCase.token) localStorage.setItem('_velmar_token', 'member-token');
   stubAnswers(answers);
   const drawn = drawCaught(screenCase.draw());
   await settle();
+  expectSound(drawn, screenCase.name);
+  for (const reveal of reveals) {
+    reveal();
+    await settle(2);
+    expectSound(drawn, screenCase.name);
+  }
   return drawn;
 }
 
@@ -234,8 +246,7 @@ export function describeScreenReplies(group: string, cases: readonly ScreenCase[
     afterEach(endRun);
 
     it('draws its real replies', async () => {
-      const drawn = await drawWith(screenCase, screenCase.reads);
-      expectSound(drawn, screenCase.name);
+      const drawn = await drawAndCheck(screenCase, screenCase.reads);
       expect(drawn.container.textContent).toContain(screenCase.shows);
     });
 
@@ -243,10 +254,12 @@ export function describeScreenReplies(group: string, cases: readonly ScreenCase[
       const replies = fc.record(
         Object.fromEntries(Object.entries(screenCase.reads).map(([path, real]) => [path, replyLike(real)])),
       );
+      const reveals = screenCase.reveals ?? [];
+      const reveal = fc.nat({ max: Math.max(0, reveals.length - 1) });
       await fc.assert(
-        fc.asyncProperty(replies, async (answers) => {
+        fc.asyncProperty(replies, reveal, async (answers, index) => {
           try {
-            expectSound(await drawWith(screenCase, answers), screenCase.name);
+            await drawAndCheck(screenCase, answers, reveals.slice(index, index + 1));
           } finally {
             endRun();
           }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: the HTML cleaner needs a full parser to strip what it must.
+import { fireEvent, screen } from '@testing-library/preact';
 import { vi } from 'vitest';
 import { describeScreenReplies, type ScreenCase } from '../../test-support/property-kit';
 import realReplies from '../../test-support/real-replies.json';
@@ -25,6 +26,11 @@ const cases: readonly ScreenCase[] = [
     draw: () => <DashboardScreen params={{}} />,
     shows: realReplies.dashboard.user_fullname,
     token: true,
+    // Each detail popup in turn: points, missions, projects, comments.
+    reveals: [/امتیاز کل/, /ماموریت های شما/, /پروژه های شما/, /نظرات شما/].map((name) => () => {
+      const [tile] = screen.queryAllByRole('button', { name });
+      if (tile) fireEvent.click(tile);
+    }),
   },
   {
     name: 'profile',
