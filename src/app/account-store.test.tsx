@@ -244,6 +244,16 @@ describe('loginAction', () => {
   it.each([
     { case: 'an unexpected type', reply: { type: 'login', message: 'کد منقضی شده' }, logged: 'کد منقضی شده' },
     { case: 'a reply that is not JSON', reply: '<html>token tok-9 code 123456</html>', logged: 'not JSON' },
+    {
+      case: 'a "dashboard" without a token',
+      reply: { type: 'dashboard', user: member },
+      logged: 'unexpected',
+    },
+    {
+      case: 'a "dashboard" whose token is no text',
+      reply: { type: 'dashboard', user: member, token: [1, 2], message: 'خوش آمدید' },
+      logged: 'خوش آمدید',
+    },
   ])('logs $case and changes nothing', async ({ reply, logged }) => {
     stubService({ verify: [{ type: 'login' }, reply] });
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});

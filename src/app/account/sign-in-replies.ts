@@ -38,7 +38,9 @@ export type LoginOutcome =
 export function readLoginReply(reply: unknown): LoginOutcome {
   const error = refusalOf(reply);
   if (error !== undefined) return { kind: 'refused', error };
-  if (field(reply, 'type') === 'dashboard') return { kind: 'signed-in' };
+  // A "dashboard" that brings no token signs nobody in: the code step stays, with its code.
+  if (field(reply, 'type') === 'dashboard' && asText(field(reply, 'token')) !== '')
+    return { kind: 'signed-in' };
   return { kind: 'unexpected', message: asText(field(reply, 'message')) };
 }
 
