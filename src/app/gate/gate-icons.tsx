@@ -1,3 +1,5 @@
+import { LineDrawing } from '../../ui/icons/line-drawing';
+
 // The pictures of the gate's screens, drawn here: the share and add icons look like the ones the
 // member will find in Safari's menu, so the instructions can point at them. The text beside each
 // names it, so the pictures themselves are hidden from screen readers.
@@ -10,87 +12,44 @@ interface IconProps {
 /** A square open at the top with an arrow rising out of it. */
 export function ShareIcon({ size = 22, class: className }: IconProps) {
   return (
-    <svg
-      class={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.8"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
+    <LineDrawing size={size} class={className} strokeWidth={1.8}>
       <path d="M8.5 9.5H7a2 2 0 0 0-2 2V19a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7.5a2 2 0 0 0-2-2h-1.5" />
       <path d="M12 14.5V2.8" />
       <path d="M8.2 6.3 12 2.5l3.8 3.8" />
-    </svg>
+    </LineDrawing>
   );
 }
 
 /** A plus inside a rounded square. */
 export function AddIcon({ size = 22, class: className }: IconProps) {
   return (
-    <svg
-      class={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.8"
-      stroke-linecap="round"
-      aria-hidden="true"
-    >
+    <LineDrawing size={size} class={className} strokeWidth={1.8}>
       <rect x="3.5" y="3.5" width="17" height="17" rx="4" />
       <path d="M12 8v8M8 12h8" />
-    </svg>
+    </LineDrawing>
   );
 }
 
 /** A large arrow pointing down, towards the browser's toolbar. */
 export function DownArrow({ size = 56, class: className }: IconProps) {
   return (
-    <svg
-      class={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2.2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
+    <LineDrawing size={size} class={className} strokeWidth={2.2}>
       <path d="M12 3v17" />
       <path d="m5 13 7 7 7-7" />
-    </svg>
+    </LineDrawing>
   );
 }
 
 /** The Wi-Fi sign with an exclamation mark beside it. */
 export function WifiAlertIcon({ size = 96, class: className }: IconProps) {
   return (
-    <svg
-      class={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.6"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
+    <LineDrawing size={size} class={className} strokeWidth={1.6}>
       <path d="M1.5 8.6a15 15 0 0 1 16.8-2.4" />
       <path d="M4.8 12a10.3 10.3 0 0 1 11.4-2" />
       <path d="M8.2 15.4a5.5 5.5 0 0 1 6-1.1" />
       <circle cx="11.2" cy="19" r="0.9" fill="currentColor" />
       <path d="M20.5 9.5v6.5" />
       <circle cx="20.5" cy="19.2" r="0.9" fill="currentColor" />
-    </svg>
+    </LineDrawing>
   );
 }
