@@ -4,7 +4,8 @@ import { useSWRConfig } from 'swr';
 import { endpointAddress } from '../../../backend/endpoints';
 import type { JsonObject } from '../../../backend/read-fields';
 import type { ListLayout } from './product-card';
-import type { ProductSearch } from './use-product-search';
+import styles from './product-list.module.css';
+import type { LoadedSearch, ProductSearch } from './use-product-search';
 
 export interface SearchAreaProps {
   search: ProductSearch;
@@ -27,20 +28,26 @@ export function SearchArea(props: SearchAreaProps) {
   const { open, loaded } = search;
   const query = search.query.value;
   const { cache } = useSWRConfig();
-  const hits = useMemo(() => {
-    if (!open || !loaded) return undefined;
-    // Product records the service has sent in this run count instead of the build's copies.
+  // Product records the service has sent in this run count instead of the build's copies.
+  const takeRecords = (search: LoadedSearch) => {
     const prefix = endpointAddress('product', '');
     for (const key of cache.keys()) {
-      if (key.startsWith(prefix)) loaded.module.takeRecord(loaded.index, cache.get(key)?.data);
+      if (key.startsWith(prefix)) search.module.takeRecord(search.index, cache.get(key)?.data);
     }
+  };
+  const hits = useMemo(() => {
+    if (!open || !loaded) return undefined;
+    takeRecords(loaded);
     return loaded.module.searchProducts(loaded.index, products, query, everyProduct);
   }, [open, loaded, products, query, everyProduct, cache]);
   const searching = hits !== undefined;
 
+  // What the first keystroke would do once for all, done while the field opens.
   useEffect(() => {
-    if (open && loaded) loaded.module.prepareList(products);
-  }, [open, loaded, products]);
+    if (!open || !loaded) return;
+    takeRecords(loaded);
+    loaded.module.prepareList(loaded.index, products, everyProduct);
+  }, [open, loaded, products, everyProduct]);
 
   const wasSearching = useRef(false);
   const { listScroll, atResultsTop } = search;
@@ -56,7 +63,9 @@ export function SearchArea(props: SearchAreaProps) {
   const Results = loaded?.module.SearchResults;
   return (
     <>
-      <div hidden={searching}>{props.cards}</div>
+      <div class={styles.shelf} hidden={searching}>
+        {props.cards}
+      </div>
       {hits && Results && (
         <Results hits={hits} layout={props.layout} onShowCategories={props.onShowCategories} />
       )}

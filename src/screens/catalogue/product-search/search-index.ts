@@ -128,11 +128,6 @@ function folded(text: string): FoldedText {
   return result;
 }
 
-/** Folds the names of a list ahead of the first keystroke. */
-export function prepareList(list: JsonObject[]): void {
-  for (const summary of list) folded(asText(summary.name));
-}
-
 function markAt(text: FoldedText, at: number, length: number): MarkRange {
   return [text.from[at] ?? 0, (text.from[at + length - 1] ?? 0) + 1];
 }
@@ -275,6 +270,12 @@ function allCandidates(index: ProductIndex, list: JsonObject[], everyProduct: bo
   const candidates = candidatesOf(index, list, everyProduct);
   lastAll = { index, version: index.version, list, everyProduct, candidates };
   return candidates;
+}
+
+/** Folds the names of a list and lines up its products ahead of the first keystroke. */
+export function prepareList(index: ProductIndex, list: JsonObject[], everyProduct: boolean): void {
+  for (const summary of list) folded(asText(summary.name));
+  allCandidates(index, list, everyProduct);
 }
 
 // The last search, so that typing on narrows its matches instead of searching everything again.

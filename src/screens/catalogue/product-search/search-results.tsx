@@ -6,10 +6,12 @@ import { MarkedText } from './marked-text';
 import type { SearchHint, SearchHit } from './search-index';
 import styles from './search-results.module.css';
 
-// The first cards (a screenful and a little more) draw with the keystroke; the rest follow as the
-// member scrolls towards them, so a query that matches most of a long catalogue costs no more
-// than one that matches a few.
-const firstCards = 12;
+// The first cards (what a phone's screen holds in either layout) draw with the keystroke, a few
+// more right after it is painted, and the rest as the member scrolls towards them: a query that
+// matches most of a long catalogue costs no more than one that matches a few.
+const firstCards = 8;
+const afterPaintCards = 12;
+const moreCards = 24;
 // Made once: a number format is costly to create, too costly for every keystroke.
 const persianNumber = new Intl.NumberFormat('fa-IR');
 
@@ -46,18 +48,31 @@ export function SearchResults(props: {
   onShowCategories: () => void;
 }) {
   const { hits, layout } = props;
-  const [page, setPage] = useState({ hits, shown: firstCards });
+  const [page, setPage] = useState<{ hits?: SearchHit[]; shown: number }>({ shown: firstCards });
   const end = useRef<HTMLLIElement>(null);
   // A new query starts again from the first cards. Without a way to see the end come near, all show.
   const watchable = typeof IntersectionObserver === 'function';
-  const shown = !watchable ? hits.length : page.hits === hits ? page.shown : firstCards;
+  const fresh = page.hits !== hits;
+  const shown = !watchable ? hits.length : fresh ? firstCards : page.shown;
   const more = shown < hits.length;
+  useEffect(() => {
+    if (!fresh || !more) return undefined;
+    // A frame to paint the first cards, then a task of its own for the next few.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPage({ hits, shown: afterPaintCards }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [hits, fresh, more]);
   useEffect(() => {
     const element = end.current;
     if (!more || !element) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + firstCards * 3 });
+        if (entries.some((entry) => entry.isIntersecting)) setPage({ hits, shown: shown + moreCards });
       },
       { rootMargin: '300px 0px' },
     );
