@@ -47,16 +47,21 @@ export function postRead(key: string, body: () => Record<string, unknown>): Read
 }
 
 export function useCachedQuery(key: string, read: ReadFunction, fallback?: unknown): ReadState {
-  const { data, error, isValidating, mutate } = useSWR(key, () => runRead(key, read), {
+  const swr = useSWR(key, () => runRead(key, read), {
     fallbackData: fallback,
     revalidateOnMount: true,
   });
   return {
-    value: data,
-    failure: error,
-    refreshing: isValidating,
+    value: swr.data,
+    failure: swr.error,
+    // Read only when asked: the cache renders again at a change of a field its reader has read,
+    // so the readers that never look at it do not render twice for every network read (a read
+    // starts on the frame a screen first paints in, and every screen holding the key would pay).
+    get refreshing() {
+      return swr.isValidating;
+    },
     retry: () => {
-      void mutate();
+      void swr.mutate();
     },
   };
 }

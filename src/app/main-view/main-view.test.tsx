@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenProps } from '../screen-types';
@@ -38,12 +38,12 @@ describe('the main view', () => {
     first.dispatchEvent(new Event('scroll'));
 
     for (let n = 2; n <= 7; n++) await act(() => navigator.push(`/n/${n}`));
-    expect(screens(container)).toEqual(['3', '4', '5', '6', '7']);
+    await waitFor(() => expect(screens(container)).toEqual(['3', '4', '5', '6', '7']));
     expect(container.querySelectorAll('main')).toHaveLength(mountedDepth);
 
     for (let n = 7; n > 2; n--) await act(() => navigator.back());
     // Both came back below the top as they went deeper than the mounted few.
-    expect(screens(container)).toEqual(['1', '2']);
+    await waitFor(() => expect(screens(container)).toEqual(['1', '2']));
     await act(() => navigator.back());
     const rebuilt = container.querySelector<HTMLElement>('main[data-screen="1"]');
     expect(rebuilt).not.toBe(first);
@@ -58,6 +58,38 @@ describe('the main view', () => {
     const { container } = render(<MainView navigator={navigator} />);
     expect(screens(container)).toEqual(['2']);
     await act(() => navigator.back());
-    expect(screens(container)).toEqual(['1']);
+    await waitFor(() => expect(screens(container)).toEqual(['1']));
+  });
+
+  it('keeps the screens a reset replaces, hidden and as they were, until the new one is out', async () => {
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/n/1');
+    const { container } = render(<MainView navigator={navigator} />);
+    await act(() => navigator.push('/n/2'));
+    const old = [...container.querySelectorAll('main')];
+    await act(() => navigator.reloadAll('/n/3'));
+    // The render that draws the new screen lets go of none of the old ones.
+    expect([...container.querySelectorAll('main')].slice(0, 2)).toEqual(old);
+    expect(screens(container)).toEqual(['1', '2', '3']);
+    const entryOf = (n: string) => container.querySelector(`main[data-screen="${n}"]`)?.parentElement;
+    expect(entryOf('2')?.getAttribute('aria-hidden')).toBe('true');
+    expect(entryOf('3')?.hasAttribute('aria-hidden')).toBe(false);
+    await waitFor(() => expect(screens(container)).toEqual(['3']));
+    expect(old.some((node) => node.isConnected)).toBe(false);
+  });
+
+  it('finds an entry that has only just gone deep as it was, when going back to it at once', async () => {
+    builds = 0;
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/n/1');
+    const { container } = render(<MainView navigator={navigator} />);
+    for (let n = 2; n <= mountedDepth; n++) await act(() => navigator.push(`/n/${n}`));
+    const first = container.querySelector('main[data-screen="1"]');
+    await act(() => navigator.push(`/n/${mountedDepth + 1}`));
+    expect(screens(container)).toHaveLength(mountedDepth + 1);
+    await act(() => navigator.back());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(container.querySelector('main[data-screen="1"]')).toBe(first);
+    expect(screens(container)).toEqual(['1', '2', '3', '4', '5']);
   });
 });

@@ -15,29 +15,72 @@ export const mountedDepth = 5;
 /** Scroll areas of a screen that keep their position when it is rebuilt. */
 export const keepScrollAttribute = 'data-keep-scroll';
 
+/** How an entry that has just left the mounted few is kept a moment longer. */
+type Departure = 'retiring' | 'leaving';
+
 /** The one navigation stack: the top entry is shown, the few below it stay mounted, hidden. */
 export function MainView({ navigator, initialPath = '/' }: { navigator: Navigator; initialPath?: string }) {
   const entries = navigator.entries.value;
   const previous = useRef<readonly HistoryEntry[]>(entries);
-  const [leaving, setLeaving] = useState<HistoryEntry | null>(null);
+  // Entries that left the mounted few in a recent render. Unmounting them (a whole screen each on
+  // a tab tap) would make the tap that drew the new screen pay for it: they stay, hidden, until
+  // the new screen has been painted. The one taken off by "back" slides out first.
+  const departed = useRef(new Map<HistoryEntry, Departure>());
+  const [, redraw] = useState(0);
 
   useEffect(() => {
     // A navigator prepared before the first render already holds its first screen.
     if (navigator.entries.value.length === 0) void navigator.reloadAll(initialPath);
   }, [navigator]);
 
-  // A page taken off the top by "back" slides out the way it came in.
-  useEffect(() => {
+  const mounted = entries.slice(-mountedDepth);
+  // Worked out while rendering, so not one render goes without the entries that are leaving.
+  if (previous.current !== entries) {
     const before = previous.current;
     previous.current = entries;
     const oldTop = before[before.length - 1];
-    if (oldTop && entries.length === before.length - 1 && !entries.includes(oldTop) && oldTop.route.animate) {
-      setLeaving(oldTop);
-      const timer = setTimeout(() => setLeaving(null), leaveMs);
-      return () => clearTimeout(timer);
+    // A page taken off the top by "back" slides out the way it came in.
+    const slidesOut =
+      oldTop !== undefined &&
+      entries.length === before.length - 1 &&
+      !entries.includes(oldTop) &&
+      oldTop.route.animate;
+    for (const entry of before.slice(-mountedDepth)) {
+      if (!mounted.includes(entry) && !departed.current.has(entry))
+        departed.current.set(entry, slidesOut && entry === oldTop ? 'leaving' : 'retiring');
     }
-    return undefined;
-  }, [entries]);
+    // Back down to one that had just gone deep: it is still there, as it was.
+    for (const entry of mounted) departed.current.delete(entry);
+  }
+
+  const hasRetiring = [...departed.current.values()].includes('retiring');
+  const hasLeaving = [...departed.current.values()].includes('leaving');
+  useEffect(() => {
+    if (!hasRetiring) return undefined;
+    // Effects run once the frame with the new screen is out; the screens are let go one frame on,
+    // in a task of their own.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        for (const [entry, departure] of departed.current)
+          if (departure === 'retiring') departed.current.delete(entry);
+        redraw((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRetiring, entries]);
+  useEffect(() => {
+    if (!hasLeaving) return undefined;
+    const timer = setTimeout(() => {
+      for (const [entry, departure] of departed.current)
+        if (departure === 'leaving') departed.current.delete(entry);
+      redraw((n) => n + 1);
+    }, leaveMs);
+    return () => clearTimeout(timer);
+  }, [hasLeaving, entries]);
 
   // The app's first drawn screen has taken over the copy that came with the page.
   const hasEntries = entries.length > 0;
@@ -45,17 +88,18 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
     if (hasEntries) dropFirstScreen();
   }, [hasEntries]);
 
-  const mounted = entries.slice(-mountedDepth);
-  const shown = leaving ? [...mounted, leaving] : mounted;
-  const topIndex = mounted.length - 1;
+  const top = mounted[mounted.length - 1];
+  // In the order they came: an entry's place among its neighbours never changes, so none is moved
+  // in the page (a moved screen would lose its scroll positions and focus).
+  const shown = [...mounted, ...departed.current.keys()].sort((a, b) => a.id - b.id);
   return (
     <div class={styles.view} id="main-view">
-      {shown.map((entry, index) => (
+      {shown.map((entry) => (
         <MainViewEntry
           key={entry.id}
           entry={entry}
-          isTop={index === topIndex}
-          isLeaving={entry === leaving}
+          isTop={entry === top}
+          isLeaving={departed.current.get(entry) === 'leaving'}
         />
       ))}
     </div>

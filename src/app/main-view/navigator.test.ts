@@ -85,4 +85,26 @@ describe('history', () => {
     await Promise.all([navigator.push('/tips'), navigator.push('/tips')]);
     expect(paths(navigator)).toEqual(['/index', '/tips']);
   });
+
+  it('enters a path whose code and data were loaded before in the same task, and others once loaded', async () => {
+    const prepared: string[] = [];
+    const navigator = createNavigator([
+      row('/index'),
+      row('/product/:productId/:productName', {
+        animate: true,
+        prepare: async (params) => void prepared.push(params.productId ?? ''),
+      }),
+    ]);
+    await navigator.reloadAll('/index');
+    await navigator.preload('/product/1/a');
+
+    void navigator.push('/product/1/a');
+    expect(paths(navigator)).toEqual(['/index', '/product/1/a']);
+    // Another product's data is not there yet: it waits for it.
+    const other = navigator.push('/product/2/b');
+    expect(paths(navigator)).toEqual(['/index', '/product/1/a']);
+    await other;
+    expect(paths(navigator)).toEqual(['/index', '/product/1/a', '/product/2/b']);
+    expect(prepared).toEqual(['1', '2']);
+  });
 });

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { RouteParams, ScreenComponent } from '../screen-types';
-import { matchRoute } from './match-route';
+import { matchRoute, type RouteMatch } from './match-route';
 import type { RouteEntry } from './route-entry';
 
 export type Transition = 'none' | 'forward' | 'backward';
@@ -57,6 +57,25 @@ export function createNavigator(
   const entries = signal<readonly HistoryEntry[]>([]);
   const pending = new Set<string>();
   let nextId = 1;
+  // What earlier loads brought: a tap on a path whose code and data are already here enters in the
+  // tap's own task, not a few tasks later behind whatever else the page has queued (a module that
+  // is already loaded still answers its import a task later).
+  const loadedScreens = new Map<RouteEntry, ScreenComponent>();
+  const prepared = new Set<string>();
+
+  // The data a row prepares depends on the parameters alone.
+  const preparedKey = (match: RouteMatch) => `${match.route.path} ${JSON.stringify(match.params)}`;
+  const readyScreen = (match: RouteMatch): ScreenComponent | undefined =>
+    !match.route.prepare || prepared.has(preparedKey(match)) ? loadedScreens.get(match.route) : undefined;
+
+  async function load(match: RouteMatch): Promise<ScreenComponent> {
+    const [Screen] = await Promise.all([
+      match.route.screen(),
+      match.route.prepare?.(match.params).then(() => void prepared.add(preparedKey(match))),
+    ]);
+    loadedScreens.set(match.route, Screen);
+    return Screen;
+  }
 
   async function enter(path: string, placement: Placement): Promise<void> {
     const match = matchRoute(table, path);
@@ -68,13 +87,15 @@ export function createNavigator(
     if (pending.has(pendingKey)) return;
     pending.add(pendingKey);
     try {
-      let Screen: ScreenComponent;
-      try {
-        [Screen] = await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
-      } catch (failure) {
-        // The screen's code could not be fetched (offline, or a build replaced under us).
-        onLoadFailure(failure);
-        return;
+      let Screen = readyScreen(match);
+      if (!Screen) {
+        try {
+          Screen = await load(match);
+        } catch (failure) {
+          // The screen's code could not be fetched (offline, or a build replaced under us).
+          onLoadFailure(failure);
+          return;
+        }
       }
       const entry: HistoryEntry = {
         id: nextId++,
@@ -111,8 +132,9 @@ export function createNavigator(
     async preload(path) {
       const match = matchRoute(table, path);
       if (!match || match.route.guard) return;
+      if (readyScreen(match)) return;
       try {
-        await Promise.all([match.route.screen(), match.route.prepare?.(match.params)]);
+        await load(match);
       } catch {
         // A failed preload costs nothing: the tap loads it again.
       }

@@ -85,12 +85,16 @@ function cleanOnce(html: string): string {
   return isolateRuns(purify(html));
 }
 
+// Set once: given with every call, the library works the whole configuration out again each time,
+// which costs a slow phone more than cleaning a short text does.
+purifier.setConfig({
+  USE_PROFILES: { html: true },
+  ALLOWED_URI_REGEXP: allowedValue,
+  ADD_ATTR: ['target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog', 'meta', 'base'],
+  FORBID_ATTR: ['style', 'srcset', 'sizes'],
+});
+
 function purify(html: string): string {
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true },
-    ALLOWED_URI_REGEXP: allowedValue,
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'dialog', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'srcset', 'sizes'],
-  });
+  return purifier.sanitize(html);
 }
