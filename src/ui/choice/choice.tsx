@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-preact';
 import type { JSX } from 'preact';
-import { useId } from 'preact/hooks';
 import fieldStyles from '../field/field.module.css';
+import { FieldFrame } from '../field/field-frame';
 import styles from './choice.module.css';
 
 export interface ChoiceOption {
@@ -36,23 +36,20 @@ export const optionsOf = (texts: readonly string[]): ChoiceOption[] =>
  */
 export function Choice(props: ChoiceProps) {
   const { label, name, value, onValue, options, error, required, class: extra, ...rest } = props;
-  const id = useId();
-  const errorId = `${id}-error`;
   return (
-    <div
-      class={`${fieldStyles.field} ${fieldStyles.floated} ${error ? fieldStyles.invalid : ''} ${extra ?? ''}`}
-      data-field={name}
-    >
-      <div class={fieldStyles.box}>
+    <FieldFrame
+      label={label}
+      name={name}
+      error={error}
+      required={required}
+      class={`${fieldStyles.floated} ${extra ?? ''}`}
+      control={(tie) => (
         <select
           {...rest}
-          id={id}
+          {...tie}
           name={name}
           class={`${fieldStyles.input} ${styles.select}`}
           value={value}
-          aria-invalid={error ? 'true' : undefined}
-          aria-describedby={error ? errorId : undefined}
-          aria-required={required ? 'true' : undefined}
           onChange={(event) => onValue(event.currentTarget.value)}
         >
           {options.map((option) => (
@@ -61,20 +58,8 @@ export function Choice(props: ChoiceProps) {
             </option>
           ))}
         </select>
-        <label class={fieldStyles.label} for={id}>
-          {label}
-          {required ? <span class={fieldStyles.star}> *</span> : null}
-        </label>
-        <ChevronDown class={styles.arrow} size={18} aria-hidden="true" />
-      </div>
-      {/* A live region from the start: an error that appears in it is read out. */}
-      <div aria-live="polite">
-        {error ? (
-          <p class={fieldStyles.error} id={errorId}>
-            {error}
-          </p>
-        ) : null}
-      </div>
-    </div>
+      )}
+      after={<ChevronDown class={styles.arrow} size={18} aria-hidden="true" />}
+    />
   );
 }

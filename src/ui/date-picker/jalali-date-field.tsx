@@ -1,6 +1,6 @@
-import { useId } from 'preact/hooks';
 import { lazyPart } from '../../app/lazy-part';
 import fieldStyles from '../field/field.module.css';
+import { FieldFrame } from '../field/field-frame';
 import styles from './jalali-date-field.module.css';
 import type { JalaliInputProps } from './jalali-input';
 
@@ -25,37 +25,27 @@ const JalaliInput = lazyPart<JalaliInputProps>(() =>
 /** A date field that shows and takes Jalali dates, by the calendar or typed, and holds Gregorian ones. */
 export function JalaliDateField(props: JalaliDateFieldProps) {
   const { label, name, value, onValue, error, required, class: extra } = props;
-  const id = useId();
-  const errorId = `${id}-error`;
   return (
-    <div
-      class={`${fieldStyles.field} ${value !== '' ? fieldStyles.floated : ''} ${error ? fieldStyles.invalid : ''} ${extra ?? ''}`}
-      data-field={name}
-    >
-      <div class={`${fieldStyles.box} ${styles.box}`}>
+    <FieldFrame
+      label={label}
+      name={name}
+      error={error}
+      required={required}
+      class={`${value !== '' ? fieldStyles.floated : ''} ${extra ?? ''}`}
+      boxClass={styles.box}
+      labelClass={styles.label}
+      control={(tie) => (
         <JalaliInput
-          id={id}
+          id={tie.id}
           name={name}
           value={value}
           onValue={onValue}
           inputClass={`${fieldStyles.input} ${styles.input}`}
-          describedBy={error ? errorId : undefined}
+          describedBy={tie['aria-describedby']}
           required={required}
           invalid={Boolean(error)}
         />
-        <label class={`${fieldStyles.label} ${styles.label}`} for={id}>
-          {label}
-          {required ? <span class={fieldStyles.star}> *</span> : null}
-        </label>
-      </div>
-      {/* A live region from the start: an error that appears in it is read out. */}
-      <div aria-live="polite">
-        {error ? (
-          <p class={fieldStyles.error} id={errorId}>
-            {error}
-          </p>
-        ) : null}
-      </div>
-    </div>
+      )}
+    />
   );
 }

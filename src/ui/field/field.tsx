@@ -1,7 +1,8 @@
 import { X } from 'lucide-preact';
 import type { JSX } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import styles from './field.module.css';
+import { FieldFrame } from './field-frame';
 
 type InputAttributes = Omit<
   JSX.InputHTMLAttributes<HTMLInputElement>,
@@ -38,31 +39,29 @@ export function Field(props: FieldProps) {
     class: extra,
     ...rest
   } = props;
-  const id = useId();
-  const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
   return (
-    <div class={`${styles.field} ${error ? styles.invalid : ''} ${extra ?? ''}`} data-field={name}>
-      <div class={styles.box}>
+    <FieldFrame
+      label={label}
+      name={name}
+      error={error}
+      required={required}
+      class={extra}
+      control={(tie) => (
         <input
           {...rest}
+          {...tie}
           ref={input}
-          id={id}
           name={name}
           class={styles.input}
           value={value}
           // The label floats while the placeholder shows, so an empty field needs one to detect.
           placeholder={placeholder || ' '}
-          aria-invalid={error ? 'true' : undefined}
-          aria-describedby={error ? errorId : undefined}
-          aria-required={required ? 'true' : undefined}
           onInput={(event) => onValue(event.currentTarget.value)}
         />
-        <label class={styles.label} for={id}>
-          {label}
-          {required ? <span class={styles.star}> *</span> : null}
-        </label>
-        {clearable && value !== '' ? (
+      )}
+      after={
+        clearable && value !== '' ? (
           <button
             type="button"
             class={styles.clear}
@@ -74,16 +73,8 @@ export function Field(props: FieldProps) {
           >
             <X size={16} aria-hidden="true" />
           </button>
-        ) : null}
-      </div>
-      {/* A live region from the start: an error that appears in it is read out. */}
-      <div aria-live="polite">
-        {error ? (
-          <p class={styles.error} id={errorId}>
-            {error}
-          </p>
-        ) : null}
-      </div>
-    </div>
+        ) : null
+      }
+    />
   );
 }

@@ -1,0 +1,68 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import styles from './field.module.css';
+
+/** What ties a field's control to its label and its error line. */
+export interface ControlTie {
+  id: string;
+  'aria-invalid': 'true' | undefined;
+  'aria-describedby': string | undefined;
+  'aria-required': 'true' | undefined;
+}
+
+export interface FieldFrameProps {
+  label: string;
+  /** The field key: the row is tagged with it, so error texts find it. */
+  name: string;
+  /** Marks the row invalid and shows the text under the control. */
+  error?: string;
+  /** A star after the label. */
+  required?: boolean;
+  /** Classes of the row, besides the field's own. */
+  class?: string;
+  boxClass?: string;
+  labelClass?: string;
+  /** The control itself, given what ties it to the label and the error line. */
+  control: (tie: ControlTie) => ComponentChildren;
+  /** Drawn in the box after the label: a clear button, an arrow. */
+  after?: ComponentChildren;
+}
+
+/**
+ * The row every form field shares: the control in its box, the label resting in it (and floating
+ * once used), a required star, and the error line under it.
+ */
+export function FieldFrame(props: FieldFrameProps) {
+  const { error, required } = props;
+  const id = useId();
+  const errorId = `${id}-error`;
+  const tie: ControlTie = {
+    id,
+    'aria-invalid': error ? 'true' : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    'aria-required': required ? 'true' : undefined,
+  };
+  return (
+    <div
+      class={`${styles.field} ${error ? styles.invalid : ''} ${props.class ?? ''}`}
+      data-field={props.name}
+    >
+      <div class={`${styles.box} ${props.boxClass ?? ''}`}>
+        {props.control(tie)}
+        <label class={`${styles.label} ${props.labelClass ?? ''}`} for={id}>
+          {props.label}
+          {required ? <span class={styles.star}> *</span> : null}
+        </label>
+        {props.after}
+      </div>
+      {/* A live region from the start: an error that appears in it is read out. */}
+      <div aria-live="polite">
+        {error ? (
+          <p class={styles.error} id={errorId}>
+            {error}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
