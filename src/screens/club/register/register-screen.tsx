@@ -5,9 +5,9 @@ import { useNavigator } from '../../../app/main-view/context';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { endpointAddress } from '../../../backend/endpoints';
-import { asText, field, isObject } from '../../../backend/read-fields';
+import { asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
 import type { RegistrationFieldKey, RegistrationFields } from '../../../backend/records';
-import { postMultipart } from '../../../backend/send';
+import { type MultipartField, postMultipart } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
 import { type FieldErrors, fieldErrorsOf, hasErrors, noFieldErrors } from '../../../ui/form/field-errors';
 import { Popup } from '../../../ui/popup/popup';
@@ -59,14 +59,15 @@ export function RegisterScreen(_props: ScreenProps) {
     setSuccess(undefined);
   };
 
-  const firstSend = () => {
-    if (busy) return;
-    scrollUp();
-    const parts = registrationParts(held.current);
+  /**
+   * One send of the form: marks and messages cleared, the reply's refusal marked, or its message
+   * shown and `accepted` run. Not JSON, no reply, or not a record at all: nothing to show, and the
+   * step stays.
+   */
+  const sendForm = (parts: MultipartField[], accepted: (reply: JsonObject) => void) =>
     run(async () => {
       clear();
       const outcome = await postMultipart(endpointAddress('register'), parts);
-      // Not JSON, no reply, or not a record at all: nothing to show, and the step stays.
       if (!live() || outcome.kind !== 'reply' || !isObject(outcome.reply)) return;
       const reply = outcome.reply;
       if (hasErrors(reply)) {
@@ -75,24 +76,20 @@ export function RegisterScreen(_props: ScreenProps) {
         return;
       }
       setSuccess(messageOf(reply));
+      accepted(reply);
+    });
+
+  const firstSend = () => {
+    if (busy) return;
+    scrollUp();
+    sendForm(registrationParts(held.current), () => {
       countdown.start(waitMinutes);
       setStep('verify');
     });
   };
 
   const verifySend = (code: string) => {
-    run(async () => {
-      const parts = registrationParts(held.current, code);
-      clear();
-      const outcome = await postMultipart(endpointAddress('register'), parts);
-      if (!live() || outcome.kind !== 'reply' || !isObject(outcome.reply)) return;
-      const reply = outcome.reply;
-      if (hasErrors(reply)) {
-        setMarks(fieldErrorsOf(reply));
-        setError(messageOf(reply));
-        return;
-      }
-      setSuccess(messageOf(reply));
+    sendForm(registrationParts(held.current, code), (reply) => {
       // A reply that signs nobody in must not open the dashboard as if it had.
       if (asText(field(reply, 'token')) === '') return;
       store.setUserToken(reply);
