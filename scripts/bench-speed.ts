@@ -293,37 +293,60 @@ async function tapAndWait(page: Page, target: string, paintedName: string): Prom
   };
 }
 
-function printTap(print: Print, label: string, tap: TapFigures): void {
-  const parts = [`${tap.paint.toFixed(0)} ms`];
-  if (tap.slide >= 0) parts.push(`slide-in starts at ${tap.slide.toFixed(0)} ms`);
-  parts.push(tap.placeholder ? 'placeholder SHOWN' : 'no placeholder');
-  parts.push(`longest task ${tap.longest.toFixed(0)} ms`);
+function printTap(print: Print, label: string, taps: TapFigures[]): void {
+  const paint = median(taps.map((tap) => tap.paint));
+  const parts = [
+    `${paint.toFixed(0)} ms (median of ${taps.length}; ${taps.map((t) => t.paint.toFixed(0)).join(', ')})`,
+  ];
+  const slides = taps.filter((tap) => tap.slide >= 0);
+  if (slides.length) parts.push(`slide-in starts at ${median(slides.map((t) => t.slide)).toFixed(0)} ms`);
+  const shown = taps.filter((tap) => tap.placeholder).length;
+  parts.push(shown ? `placeholder SHOWN in ${shown}` : 'no placeholder');
+  parts.push(`longest task ${median(taps.map((t) => t.longest)).toFixed(0)} ms`);
   print(label, parts.join(', '));
 }
 
 const tab = (name: string) => `nav a:has-text("${name}")`;
 
-/** Each kind of tap on a fresh page, so none is warmed by one before it. */
+/** How many fresh pages each kind of tap is measured on (`BENCH_TAPS`); the median is printed. */
+const tapRounds = Math.max(1, Number(process.env.BENCH_TAPS ?? 5));
+
+/** What one fresh page measured: taps, and figures that are plain times. */
+interface TapRound {
+  taps: [string, TapFigures][];
+  times: [string, number][];
+}
+
+/** Each kind of tap on fresh pages, so none is warmed by one before it. */
 export async function reportTaps(browser: Browser, served: Served, outerPrint: Print): Promise<void> {
   const { origin } = served;
   const print: Print = (name, value, unit) => outerPrint(`${served.label}${name}`, value, unit);
-  const fresh = async (run: (page: Page) => Promise<void>) => {
-    const { context, page } = await newPhone(browser, true);
-    try {
-      await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
-      await settled(page);
-      await run(page);
-    } finally {
-      await context.close();
+  const taps = new Map<string, TapFigures[]>();
+  const times = new Map<string, number[]>();
+  const fresh = async (run: (page: Page, round: TapRound) => Promise<void>) => {
+    for (let i = 0; i < tapRounds; i++) {
+      const { context, page } = await newPhone(browser, true);
+      const round: TapRound = { taps: [], times: [] };
+      try {
+        await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
+        await settled(page);
+        await run(page, round);
+      } finally {
+        await context.close();
+      }
+      for (const [label, tap] of round.taps) taps.set(label, [...(taps.get(label) ?? []), tap]);
+      for (const [label, value] of round.times) times.set(label, [...(times.get(label) ?? []), value]);
     }
   };
 
-  await fresh(async (page) => {
-    const tap = await tapAndWait(page, tab('محصولات'), 'product-card');
-    printTap(print, 'tap: products tab to the list painted', tap);
-    print('product list: longest task of the 51-card render', tap.longest.toFixed(0), 'ms');
-    const product = await tapAndWait(page, 'a[href^="/product/"]', 'product');
-    printTap(print, 'tap: product card to the product painted', product);
+  await fresh(async (page, round) => {
+    const list = await tapAndWait(page, tab('محصولات'), 'product-card');
+    round.taps.push(['tap: products tab to the list painted', list]);
+    round.times.push(['product list: longest task of the 51-card render', list.longest]);
+    round.taps.push([
+      'tap: product card to the product painted',
+      await tapAndWait(page, 'a[href^="/product/"]', 'product'),
+    ]);
     // A guest's like: the toast follows the service's reply.
     await resetMarks(page);
     const like = page.getByRole('button', { name: 'علاقه مندی' }).first();
@@ -345,34 +368,30 @@ export async function reportTaps(browser: Browser, served: Served, outerPrint: P
           .pop();
         return { fromTouch: toast - marks.touchAt, fromReply: toast - (sent?.responseEnd ?? toast) };
       });
-      print(
-        'tap: like (guest) to the toast painted',
-        `${figures.fromTouch.toFixed(0)} ms, of which ${figures.fromReply.toFixed(0)} ms after the reply`,
-      );
+      round.times.push(['tap: like (guest) to the toast painted', figures.fromTouch]);
+      round.times.push(["a like's reply to its toast painted", figures.fromReply]);
     }
   });
 
-  await fresh(async (page) => {
-    printTap(
-      print,
+  await fresh(async (page, round) => {
+    round.taps.push([
       'tap: category tile to the list painted',
       await tapAndWait(page, 'a[href^="/products/"], a[href*="category"]', 'product-card'),
-    );
+    ]);
   });
-  await fresh(async (page) => {
-    printTap(print, 'tap: blog tab to the blog painted', await tapAndWait(page, tab('بلاگ'), 'blog'));
+  await fresh(async (page, round) => {
+    round.taps.push(['tap: blog tab to the blog painted', await tapAndWait(page, tab('بلاگ'), 'blog')]);
   });
-  await fresh(async (page) => {
-    printTap(print, 'tap: club tab to the club painted', await tapAndWait(page, tab('باشگاه'), 'club'));
+  await fresh(async (page, round) => {
+    round.taps.push(['tap: club tab to the club painted', await tapAndWait(page, tab('باشگاه'), 'club')]);
   });
-  await fresh(async (page) => {
-    printTap(
-      print,
+  await fresh(async (page, round) => {
+    round.taps.push([
       'tap: selling point to its popup painted',
       await tapAndWait(page, 'button[aria-haspopup="dialog"]', 'popup'),
-    );
+    ]);
   });
-  await fresh(async (page) => {
+  await fresh(async (page, round) => {
     // The next slide: the first frame in which the track has moved.
     const dot = page.locator('[aria-roledescription="carousel"] button[aria-label="اسلاید 2"]').first();
     await dot.scrollIntoViewIfNeeded();
@@ -399,6 +418,14 @@ export async function reportTaps(browser: Browser, served: Served, outerPrint: P
       },
     );
     const marks = await readMarks(page);
-    print('tap: carousel dot to the next slide moving', (marks.changeAt - marks.touchAt).toFixed(0), 'ms');
+    round.times.push(['tap: carousel dot to the next slide moving', marks.changeAt - marks.touchAt]);
   });
+
+  for (const [label, list] of taps) printTap(print, label, list);
+  for (const [label, values] of times) {
+    print(
+      label,
+      `${median(values).toFixed(0)} ms (median of ${values.length}; ${values.map((v) => v.toFixed(0)).join(', ')})`,
+    );
+  }
 }
