@@ -239,6 +239,21 @@ test('the home carousel waits under reduced motion and can be paused otherwise',
   }
 });
 
+test('the home carousel rests while another screen is on top and goes on when home is back', async ({
+  page,
+}) => {
+  await openApp(page);
+  const carousel = page.locator('[aria-roledescription="carousel"][aria-label="معرفی کسترام"]');
+  const current = carousel.locator('[aria-current="true"]');
+  await page.locator('main a[href^="/page/"]').first().click();
+  await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  const before = await current.getAttribute('aria-label');
+  await page.waitForTimeout(4500);
+  expect(await current.getAttribute('aria-label')).toBe(before);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(carousel.getByRole('button', { name: 'توقف نمایش خودکار' })).toBeVisible();
+});
+
 test('the reaction popups with a toast, the projects gallery, a project and the project form', async ({
   page,
 }) => {

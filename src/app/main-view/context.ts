@@ -1,5 +1,6 @@
+import { effect } from '@preact/signals';
 import { createContext } from 'preact';
-import { useContext } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import type { HistoryEntry, Navigator } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -15,4 +16,20 @@ export function useNavigator(): Navigator {
 /** The history entry the calling screen belongs to. */
 export function useCurrentEntry(): HistoryEntry | null {
   return useContext(EntryContext);
+}
+
+/** Whether the calling screen is the one on show; false while it waits below another. */
+export function useIsOnTop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    if (!navigator || !entry) return undefined;
+    // The entries are a signal: this runs again at every change of the history.
+    return effect(() => {
+      const list = navigator.entries.value;
+      setOnTop(list[list.length - 1] === entry);
+    });
+  }, [navigator, entry]);
+  return onTop;
 }

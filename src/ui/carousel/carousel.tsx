@@ -3,6 +3,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { Pause, Play } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useIsOnTop } from '../../app/main-view/context';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
@@ -20,7 +21,8 @@ const reducedMotion = () =>
 /**
  * Slides that swipe right to left, 50 px apart, with paging dots under them. One that plays by
  * itself has a pause control beside the dots, waits for it under reduced motion, and stops once the
- * member swipes or focuses a slide.
+ * member swipes or focuses a slide. It rests while its screen waits below another, and goes on
+ * when the screen is back on top, unless the member had stopped it.
  */
 export function Carousel({ slides, autoplay = false, label, class: extra }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -29,6 +31,8 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
   const [snaps, setSnaps] = useState(slides.length);
   // Drawn as playing at build time too; reduced motion arrives as an update after mounting.
   const [playing, setPlaying] = useState(autoplay);
+  const onTop = useIsOnTop();
+  const restingSincePlaying = useRef(false);
 
   useEffect(() => {
     const node = viewport.current;
@@ -53,6 +57,18 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
       embla.destroy();
     };
   }, [autoplay]);
+
+  useEffect(() => {
+    const player = carousel.current?.plugins().autoplay;
+    if (!player) return;
+    if (!onTop && player.isPlaying()) {
+      restingSincePlaying.current = true;
+      player.stop();
+    } else if (onTop && restingSincePlaying.current) {
+      restingSincePlaying.current = false;
+      player.play();
+    }
+  }, [onTop]);
 
   const dotCount = Math.max(1, Math.min(snaps, slides.length));
   return (
