@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenProps } from '../screen-types';
 import { MainView, mountedDepth } from './main-view';
-import { createNavigator } from './navigator';
+import { createNavigator, type Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 
 afterEach(cleanup);
@@ -21,7 +21,10 @@ function NumberedScreen({ params }: ScreenProps) {
   );
 }
 
-const table: RouteEntry[] = [{ path: '/n/:n', screen: async () => NumberedScreen, animate: false }];
+const table: RouteEntry[] = [
+  { path: '/n/:n', screen: async () => NumberedScreen, animate: false },
+  { path: '/slide/:n', screen: async () => NumberedScreen, animate: true },
+];
 
 const screens = (container: Element) =>
   [...container.querySelectorAll<HTMLElement>('main')].map((main) => main.dataset.screen);
@@ -91,5 +94,18 @@ describe('the main view', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(container.querySelector('main[data-screen="1"]')).toBe(first);
     expect(screens(container)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it.each([
+    ['back', (navigator: Navigator) => navigator.back(), true],
+    ['a reset from two screens deep', (navigator: Navigator) => navigator.reloadAll('/n/3'), false],
+  ])('lets a sliding screen taken off by %s slide out: %s', async (_, leave, slides) => {
+    const navigator = createNavigator(table);
+    await navigator.reloadAll('/n/1');
+    const { container } = render(<MainView navigator={navigator} />);
+    await act(() => navigator.push('/slide/2'));
+    await act(() => leave(navigator));
+    const leaving = container.querySelector('main[data-screen="2"]')?.parentElement;
+    expect(leaving?.className.includes('leaving')).toBe(slides);
   });
 });

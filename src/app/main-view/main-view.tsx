@@ -39,12 +39,13 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
     const before = previous.current;
     previous.current = entries;
     const oldTop = before[before.length - 1];
-    // A page taken off the top by "back" slides out the way it came in.
+    // A page taken off the top by "back" slides out the way it came in; one a reset replaces
+    // (a tab tap from two screens deep also leaves one entry fewer) just goes.
     const slidesOut =
       oldTop !== undefined &&
+      oldTop.route.animate &&
       entries.length === before.length - 1 &&
-      !entries.includes(oldTop) &&
-      oldTop.route.animate;
+      entries.every((entry, index) => entry === before[index]);
     for (const entry of before.slice(-mountedDepth)) {
       if (!mounted.includes(entry) && !departed.current.has(entry))
         departed.current.set(entry, slidesOut && entry === oldTop ? 'leaving' : 'retiring');
