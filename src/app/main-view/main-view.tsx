@@ -42,8 +42,7 @@ export function MainView({ navigator, initialPath = '/' }: { navigator: Navigato
     // A page taken off the top by "back" slides out the way it came in; one a reset replaces
     // (a tab tap from two screens deep also leaves one entry fewer) just goes.
     const slidesOut =
-      oldTop !== undefined &&
-      oldTop.route.animate &&
+      oldTop?.route.animate === true &&
       entries.length === before.length - 1 &&
       entries.every((entry, index) => entry === before[index]);
     for (const entry of before.slice(-mountedDepth)) {
