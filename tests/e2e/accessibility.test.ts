@@ -254,6 +254,29 @@ test('the home carousel rests while another screen is on top and goes on when ho
   await expect(carousel.getByRole('button', { name: 'توقف نمایش خودکار' })).toBeVisible();
 });
 
+test('the profile form with its calendar open: named days and month controls', async ({ page }) => {
+  const member = await registerMember();
+  await openApp(page, { token: member.token });
+  await tab(page, 'باشگاه').click();
+  await page.getByRole('link', { name: 'ویرایش/تکمیل پروفایل' }).click();
+  await page.getByLabel('تاریخ تولد').click();
+  const calendar = page.locator('.rmdp-calendar');
+  await expect(calendar).toBeVisible();
+  await expectNoFaults(page, 'the open calendar', '.rmdp-calendar');
+  await expect(calendar.getByRole('button', { name: /^انتخاب .+ \d|^انتخاب .+[۰-۹]/ }).first()).toBeVisible();
+  const month = calendar.locator('.rmdp-header-values');
+  const shown = await month.textContent();
+  await calendar.getByRole('button', { name: 'ماه بعد' }).click();
+  await expect(month).not.toHaveText(shown ?? '');
+  await calendar.getByRole('button', { name: 'ماه قبل' }).click();
+  await expect(month).toHaveText(shown ?? '');
+  // The month and year pickers behind the header.
+  await month.locator('span').first().click();
+  await expect(calendar.locator('.rmdp-month-picker')).toBeVisible();
+  await expectNoFaults(page, 'the month picker', '.rmdp-calendar');
+  await expect(calendar.getByRole('button', { name: /^انتخاب دی/ })).toBeVisible();
+});
+
 test('the reaction popups with a toast, the projects gallery, a project and the project form', async ({
   page,
 }) => {

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import type { DateObject, DatePickerRef } from 'react-multi-date-picker';
 import * as picker from 'react-multi-date-picker';
+import { watchDayCells } from './calendar-labels';
+import './calendar.css';
 import { heldDateOf, pickedDayMoment, pickerMomentOf } from './held-date';
 
 // The package is CommonJS only: Vite hands over its whole module.exports as the default import,
@@ -35,6 +37,16 @@ export function JalaliInput(props: JalaliInputProps) {
   }
   const picker = useRef<DatePickerRef>(null);
   const calendarOpen = useRef(false);
+  // The calendar is drawn into a node of its own, so that its cells can be named as they appear.
+  const [calendarHost] = useState(() => document.createElement('div'));
+  useEffect(() => {
+    document.body.append(calendarHost);
+    const stop = watchDayCells(calendarHost);
+    return () => {
+      stop();
+      calendarHost.remove();
+    };
+  }, [calendarHost]);
   return (
     <DatePicker
       ref={picker}
@@ -48,7 +60,25 @@ export function JalaliInput(props: JalaliInputProps) {
       containerClassName="jalali-date-picker"
       calendarPosition="bottom-right"
       portal
+      portalTarget={calendarHost}
       zIndex={60}
+      renderButton={(
+        direction: 'left' | 'right',
+        onClick: (event: Event) => void,
+        disabled: boolean,
+        onKeyDown: (event: KeyboardEvent) => void,
+      ) => (
+        <button
+          type="button"
+          class={`rmdp-arrow-container rmdp-${direction} ${disabled ? 'disabled' : ''}`}
+          aria-label={direction === 'right' ? 'ماه بعد' : 'ماه قبل'}
+          aria-disabled={disabled ? 'true' : undefined}
+          onClick={onClick}
+          onKeyDown={onKeyDown}
+        >
+          <i class="rmdp-arrow" aria-hidden="true" />
+        </button>
+      )}
       format="YYYY/MM/DD"
       onOpen={() => {
         calendarOpen.current = true;
