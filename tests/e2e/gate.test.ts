@@ -150,6 +150,35 @@ test.describe('the installed app with its service worker', () => {
     expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
   });
 
+  test('holds from its install every script the home screen loads at its start, the apart ones too', async ({
+    page,
+  }) => {
+    await asInstalled(page);
+    const swiping = page.waitForResponse(/\/assets\/carousel-engine-[^/]*\.js$/);
+    await openApp(page);
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    await swiping;
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
+    );
+    expect(started.length).toBeGreaterThan(0);
+    // Ready means installed: the first stage is all in.
+    const precache = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const held: string[] = [];
+      for (const name of await caches.keys()) {
+        if (!name.includes('precache')) continue;
+        for (const request of await (await caches.open(name)).keys())
+          held.push(new URL(request.url).pathname);
+      }
+      return held;
+    });
+    expect(started.filter((file) => !precache.includes(file))).toEqual([]);
+  });
+
   test('keeps the rest of the app for offline use once the network is quiet, not at install', async ({
     page,
   }) => {
