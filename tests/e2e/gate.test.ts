@@ -150,21 +150,24 @@ test.describe('the installed app with its service worker', () => {
     expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
   });
 
-  test('holds from its install every script the home screen loads at its start, the apart ones too', async ({
+  test('holds from its install the scripts the home screen starts with, its swiping code among them', async ({
     page,
   }) => {
     await asInstalled(page);
     const swiping = page.waitForResponse(/\/assets\/carousel-engine-[^/]*\.js$/);
     await openApp(page);
     await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
-    await swiping;
+    const swipingFile = new URL((await swiping).url()).pathname;
     const started = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
     );
-    expect(started.length).toBeGreaterThan(0);
+    // The home also fetches the code of the screens its links lead to, ahead of a tap: those are
+    // the later files, which the worker keeps once the network is quiet.
+    const later: string[] = await (await page.request.get('/later-files.json')).json();
+    expect(later).not.toContain(swipingFile);
     // Ready means installed: the first stage is all in.
     const precache = await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -176,7 +179,8 @@ test.describe('the installed app with its service worker', () => {
       }
       return held;
     });
-    expect(started.filter((file) => !precache.includes(file))).toEqual([]);
+    expect(precache).toContain(swipingFile);
+    expect(started.filter((file) => !later.includes(file) && !precache.includes(file))).toEqual([]);
   });
 
   test('keeps the rest of the app for offline use once the network is quiet, not at install', async ({
