@@ -13,6 +13,12 @@ export const laterCacheName = 'app-later';
 /** The modules whose code the first paint can need: the screens the app opens on. */
 const firstScreens = ['src/screens/catalogue/home/home-screen.tsx', 'src/screens/shell/tips/tips-screen.tsx'];
 
+/**
+ * Code that every start loads apart, once the first screen is up: the home carousel's swiping,
+ * which an offline start needs as much as the screen itself, and the warm-up of the later files.
+ */
+const startParts = ['src/ui/carousel/carousel-engine.ts', 'src/app/warm-later-files.ts'];
+
 /** A chunk and its static imports, with their style sheets and assets. */
 function closure(
   chunks: Map<string, Rollup.OutputChunk>,
@@ -44,7 +50,7 @@ export function precacheStages(): { plugin: Plugin; isShell: (url: string) => bo
       );
       for (const chunk of chunks.values()) {
         const module = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-        if (chunk.isEntry || firstScreens.some((screen) => module.endsWith(screen)))
+        if (chunk.isEntry || [...firstScreens, ...startParts].some((start) => module.endsWith(start)))
           closure(chunks, chunk, shell);
       }
       const later = Object.keys(bundle)

@@ -94,6 +94,13 @@ async function reportSizes(): Promise<void> {
     (file) => file.endsWith('.woff2') && file.includes('la-solid-900'),
   );
   printSizes('first screen JavaScript', js);
+  // The home carousel's swiping comes apart, once the screen is up: not in the figure above, but
+  // fetched on every start all the same.
+  const engineKey = Object.keys(manifest).find((key) => key.endsWith('carousel/carousel-engine.ts'));
+  const apart = staticClosure(manifest, engineKey ? [engineKey] : [])
+    .map((chunk) => chunk.file)
+    .filter((file) => !js.includes(file));
+  printSizes('home JavaScript after the first screen', [...new Set(apart)]);
   printSizes('first screen CSS', css);
   printSizes('first screen fonts', preloaded);
   printSizes(

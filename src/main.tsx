@@ -1,7 +1,6 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
-import { warmLaterFiles } from './app/warm-later-files';
 import { clearFirstScreen, firstScreenShown } from './first-screen/hand-over';
 import './app/global.css';
 
@@ -29,7 +28,8 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => {
     navigator.serviceWorker
       .register('/sw.js')
-      .then(warmLaterFiles)
+      .then(() => import('./app/warm-later-files'))
+      .then((warmUp) => warmUp.warmLaterFiles())
       .catch(() => {
         // Without a service worker the app still runs; it only loses its offline copy.
       });

@@ -93,3 +93,38 @@ for (const [who, prepare] of [
     });
   });
 }
+
+test('the home carousel keeps the dot and the pause tapped before its swiping code came, once it has', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/carousel-engine-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const engineCame = page.waitForResponse(/\/assets\/carousel-engine-[^/]*\.js$/);
+  await openApp(page);
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+
+  const carousel = page.getByRole('region', { name: 'معرفی کسترام' });
+  const third = carousel.getByRole('button', { name: 'اسلاید 3', exact: true });
+  await third.click();
+  await carousel.getByRole('button', { name: 'توقف نمایش خودکار' }).click();
+  await expect(third).toHaveAttribute('aria-current', 'true');
+  const control = carousel.getByRole('button', { name: /نمایش خودکار/ });
+  await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+  // Still on the first slide: nothing moves without the code.
+  await expect(carousel.getByRole('img', { name: 'بنر 2 از 3' })).not.toBeInViewport();
+
+  release();
+  await engineCame;
+  await expect(carousel.getByRole('img', { name: 'بنر 2 از 3' })).toBeInViewport({ ratio: 0.9 });
+  await expect(third).toHaveAttribute('aria-current', 'true');
+  await expect(control).toHaveAccessibleName('ادامه نمایش خودکار');
+  // And it swipes: a dot now moves the slides at once.
+  await carousel.getByRole('button', { name: 'اسلاید 2', exact: true }).click();
+  await expect(carousel.getByRole('img', { name: 'بنر 1 از 3' })).toBeInViewport({ ratio: 0.9 });
+});

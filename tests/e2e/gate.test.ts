@@ -150,6 +150,39 @@ test.describe('the installed app with its service worker', () => {
     expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
   });
 
+  test('holds from its install the scripts the home screen starts with, its swiping code among them', async ({
+    page,
+  }) => {
+    await asInstalled(page);
+    const swiping = page.waitForResponse(/\/assets\/carousel-engine-[^/]*\.js$/);
+    await openApp(page);
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    const swipingFile = new URL((await swiping).url()).pathname;
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
+    );
+    // The home also fetches the code of the screens its links lead to, ahead of a tap: those are
+    // the later files, which the worker keeps once the network is quiet.
+    const later: string[] = await (await page.request.get('/later-files.json')).json();
+    expect(later).not.toContain(swipingFile);
+    // Ready means installed: the first stage is all in.
+    const precache = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const held: string[] = [];
+      for (const name of await caches.keys()) {
+        if (!name.includes('precache')) continue;
+        for (const request of await (await caches.open(name)).keys())
+          held.push(new URL(request.url).pathname);
+      }
+      return held;
+    });
+    expect(precache).toContain(swipingFile);
+    expect(started.filter((file) => !later.includes(file) && !precache.includes(file))).toEqual([]);
+  });
+
   test('keeps the rest of the app for offline use once the network is quiet, not at install', async ({
     page,
   }) => {

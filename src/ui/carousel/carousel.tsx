@@ -1,10 +1,28 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import { Pause, Play } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useIsOnTop } from '../../app/main-view/context';
 import styles from './carousel.module.css';
+import type { CarouselEngine } from './carousel-engine';
+
+type EngineModule = typeof import('./carousel-engine');
+let engine: EngineModule | undefined;
+let engineLoading: Promise<EngineModule> | undefined;
+
+/** The swiping code, fetched once for every carousel; a failed fetch is tried again at the next one. */
+function loadEngine(): Promise<EngineModule> {
+  engineLoading ??= import('./carousel-engine').then(
+    (module) => {
+      engine = module;
+      return module;
+    },
+    (failure: unknown) => {
+      engineLoading = undefined;
+      throw failure;
+    },
+  );
+  return engineLoading;
+}
 
 export interface CarouselProps {
   /** One entry per slide, in order. */
@@ -26,35 +44,56 @@ const reducedMotion = () =>
  */
 export function Carousel({ slides, autoplay = false, label, class: extra }: CarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const carousel = useRef<EmblaCarouselType>();
+  const carousel = useRef<CarouselEngine>();
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState(slides.length);
   // Drawn as playing at build time too; reduced motion arrives as an update after mounting.
   const [playing, setPlaying] = useState(autoplay);
+  // What the member asks of the slides before their swiping code is there, done once it is.
+  const wanted = useRef({ index: 0, play: true });
   const onTop = useIsOnTop();
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
   const restingSincePlaying = useRef(false);
 
   useEffect(() => {
     const node = viewport.current;
     if (!node) return;
-    const embla = EmblaCarousel(
-      node,
-      { direction: 'rtl', containScroll: 'trimSnaps' },
-      autoplay ? [Autoplay({ playOnInit: !reducedMotion() })] : [],
-    );
-    // The plugin says what it is about to do; its own flag changes only after the event.
-    embla.on('autoplay:play', () => setPlaying(true)).on('autoplay:stop', () => setPlaying(false));
-    setPlaying(embla.plugins().autoplay?.isPlaying() ?? false);
-    const sync = () => {
-      setSelected(embla.selectedScrollSnap());
-      setSnaps(embla.scrollSnapList().length);
+    let live = true;
+    if (autoplay && reducedMotion()) {
+      wanted.current.play = false;
+      setPlaying(false);
+    }
+    const start = ({ startCarousel }: EngineModule) => {
+      if (!live) return;
+      // Code that arrives while the screen waits below starts resting.
+      const resting = autoplay && wanted.current.play && !onTopNow.current;
+      restingSincePlaying.current = resting;
+      const embla = startCarousel(node, {
+        autoplay,
+        playOnInit: wanted.current.play && !resting,
+        startIndex: wanted.current.index,
+      });
+      // The plugin says what it is about to do; its own flag changes only after the event.
+      embla.on('autoplay:play', () => setPlaying(true)).on('autoplay:stop', () => setPlaying(false));
+      setPlaying(embla.plugins().autoplay?.isPlaying() ?? false);
+      const sync = () => {
+        setSelected(embla.selectedScrollSnap());
+        setSnaps(embla.scrollSnapList().length);
+      };
+      embla.on('select', sync).on('reInit', sync);
+      sync();
+      carousel.current = embla;
     };
-    embla.on('select', sync).on('reInit', sync);
-    sync();
-    carousel.current = embla;
+    if (engine) start(engine);
+    else
+      loadEngine().then(start, () => {
+        // Without its code the first slide stays on show with its dots; the next carousel tries again.
+      });
     return () => {
+      live = false;
+      carousel.current?.destroy();
       carousel.current = undefined;
-      embla.destroy();
     };
   }, [autoplay]);
 
@@ -91,9 +130,13 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
               aria-label={playing ? 'توقف نمایش خودکار' : 'ادامه نمایش خودکار'}
               onClick={() => {
                 const player = carousel.current?.plugins().autoplay;
-                if (!player) return;
-                if (player.isPlaying()) player.stop();
-                else player.play();
+                if (player) {
+                  if (player.isPlaying()) player.stop();
+                  else player.play();
+                  return;
+                }
+                wanted.current.play = !playing;
+                setPlaying(!playing);
               }}
             >
               {playing ? <Pause size={16} aria-hidden="true" /> : <Play size={16} aria-hidden="true" />}
@@ -106,7 +149,13 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
               class={styles.dot}
               aria-label={`اسلاید ${index + 1}`}
               aria-current={index === selected ? 'true' : undefined}
-              onClick={() => carousel.current?.scrollTo(index)}
+              onClick={() => {
+                if (carousel.current) carousel.current.scrollTo(index);
+                else {
+                  wanted.current.index = index;
+                  setSelected(index);
+                }
+              }}
             />
           ))}
         </div>
