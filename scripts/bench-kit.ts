@@ -93,7 +93,9 @@ function kitCard(section: Node): string {
       );
     else body.push(kitGroup(child));
   }
-  return `<ion-card>${media}<ion-card-header>${subtitle ? `<ion-card-subtitle>${subtitle}</ion-card-subtitle>` : ''}<ion-card-title>${text(heading)}</ion-card-title></ion-card-header><ion-card-content>${body.join('')}</ion-card-content></ion-card>`;
+  const titles = `${subtitle ? `<ion-card-subtitle>${subtitle}</ion-card-subtitle>` : ''}${heading ? `<ion-card-title>${text(heading)}</ion-card-title>` : ''}`;
+  const header = titles ? `<ion-card-header>${titles}</ion-card-header>` : '';
+  return `<ion-card>${media}${header}<ion-card-content>${body.join('')}</ion-card-content></ion-card>`;
 }
 
 /** The home screen's content, in order, as the kit's components. */
