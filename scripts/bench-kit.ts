@@ -1,7 +1,7 @@
 // The yardstick for the floor's own speed: the same home content made with a full, general-purpose
 // mobile UI kit, loaded as the kit's documentation has an app load it (its whole style sheet and its
 // self-loading script), with its app shell around the content (app, tabs, header and toolbar, tab
-// bar) and its components for what the home screen shows (cards, lists, items, lazy pictures,
+// bar) and its components for what the home screen shows (cards, lists, items, grids, badges,
 // icons). It is built from the home screen the page draws, so both carry the same texts and
 // pictures, and served by the same stand-in from the build folder, the kit's files copied beside it.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -84,7 +84,8 @@ function kitCard(section: Node): string {
   const body: string[] = [];
   for (const child of children(section)) {
     if (child.tagName === 'H2') continue;
-    if (child.tagName === 'P' && child.compareDocumentPosition(heading as Node) & 4) subtitle = text(child);
+    if (child.tagName === 'P' && heading && child.compareDocumentPosition(heading) & 4)
+      subtitle = text(child);
     else if (child.tagName === 'P') body.push(`<p>${child.innerHTML}</p>`);
     else if (child.tagName === 'IMG') media = kitPicture(child);
     else if (child.tagName === 'A')
