@@ -1,5 +1,6 @@
 // The speed figures, measured from outside on a slowed phone: the page's loads side by side with
-// its own floor (the page as first drawn, without any script), and the first tap of each kind, from
+// its own floor (the page as first drawn, without any script) and with the home content made with a
+// full mobile UI kit (bench-kit.ts), and the first tap of each kind, from
 // the touch to the paint of the new screen's content (read with the Element Timing API, through the
 // `elementtiming` names the screens give their main content).
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,6 +1,7 @@
 // The project's benchmark: one printed line per figure, so runs can be compared from change to
 // change. Sizes of what the first screen needs, load timings on a slowed phone against the page's
-// own floor, the first tap of each kind, Lighthouse, and the stand-in's throughput. Loopback only.
+// own floor (and the floor against the same content made with a full mobile UI kit), the first tap
+// of each kind, Lighthouse, and the stand-in's throughput. Loopback only.
 // `npm run bench -- --only=speed` runs one section (see `runs` below); `BENCH_BASE=<checkout>` puts
 // another build beside this one in the same alternating run.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
