@@ -1,5 +1,6 @@
 // The speed figures, measured from outside on a slowed phone: the page's loads side by side with
-// its own floor (the page as first drawn, without any script), and the first tap of each kind, from
+// its own floor (the page as first drawn, without any script) and with the home content made with a
+// full mobile UI kit (bench-kit.ts), and the first tap of each kind, from
 // the touch to the paint of the new screen's content (read with the Element Timing API, through the
 // `elementtiming` names the screens give their main content).
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -154,6 +155,10 @@ export async function measureLoad(
 ): Promise<LoadFigures> {
   const { context, page } = await newPhone(browser, tipsSeen);
   await page.goto(address, { waitUntil: 'load', timeout: 60_000 });
+  // A page whose code draws it (the kit's) paints only after its load event.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 60_000,
+  });
   // Long enough for the app's code to have run and the drawn screen to be hydrated.
   await page.waitForTimeout(3000);
   const marks = await readMarks(page);
@@ -180,17 +185,32 @@ export interface Served {
   origin: string;
 }
 
-/** Each build's page and its floor, alternately, in one run. */
+/**
+ * Each build's page and its floor, alternately, in one run; for the home screen the same content made
+ * with a full mobile UI kit (`kit`, its address) takes its turn in the same alternation.
+ */
 export async function reportLoadsAgainstFloor(
   browser: Browser,
   builds: readonly Served[],
   print: Print,
   loads: number,
+  kit?: string,
 ): Promise<void> {
+  // The stand-in compresses each file at its first request; none of the measured loads pays for it.
+  await warmUp(browser, [
+    ...(kit ? [kit] : []),
+    ...builds.flatMap((served) => [
+      `${served.origin}/`,
+      ...floorChoices.map((choice) => `${served.origin}/${floorFile(choice)}`),
+    ]),
+  ]);
   for (const choice of floorChoices) {
     const tipsSeen = choice === 'home';
+    const kitAddress = choice === 'home' ? kit : undefined;
     const runs = builds.map(() => ({ page: [] as LoadFigures[], floor: [] as LoadFigures[] }));
+    const kitRuns: LoadFigures[] = [];
     for (let i = 0; i < loads; i++) {
+      if (kitAddress) kitRuns.push(await measureLoad(browser, kitAddress, tipsSeen));
       for (const [index, served] of builds.entries()) {
         runs[index]?.floor.push(
           await measureLoad(browser, `${served.origin}/${floorFile(choice)}`, tipsSeen),
@@ -218,7 +238,32 @@ export async function reportLoadsAgainstFloor(
         Math.max(...page.map((run) => run.cls)).toFixed(4),
         `(floor ${Math.max(...floor.map((run) => run.cls)).toFixed(4)})`,
       );
+      if (!kitRuns.length) continue;
+      const againstKit = (label: string, list: LoadFigures[], key: 'fcp' | 'lcp') => {
+        const ours = pick(list, key);
+        const theirs = pick(kitRuns, key);
+        print(
+          name(`${label} against the full kit`),
+          `${ours.toFixed(0)} ms, kit ${theirs.toFixed(0)} ms, ${(ours / theirs).toFixed(2)} × the kit`,
+          key === 'fcp' && list === floor ? '(goal ≤ 0.12)' : '',
+        );
+      };
+      againstKit('floor first paint', floor, 'fcp');
+      againstKit('floor largest paint', floor, 'lcp');
+      againstKit('page first paint', page, 'fcp');
     }
+  }
+}
+
+/** One load of each address at full speed, before any is measured. */
+async function warmUp(browser: Browser, addresses: string[]): Promise<void> {
+  const context = await browser.newContext({ ...phone });
+  await context.addInitScript(nameHelper);
+  const page = await context.newPage();
+  try {
+    for (const address of addresses) await page.goto(address, { waitUntil: 'networkidle', timeout: 60_000 });
+  } finally {
+    await context.close();
   }
 }
 

@@ -1,6 +1,7 @@
 // The project's benchmark: one printed line per figure, so runs can be compared from change to
 // change. Sizes of what the first screen needs, load timings on a slowed phone against the page's
-// own floor, the first tap of each kind, Lighthouse, and the stand-in's throughput. Loopback only.
+// own floor (and the floor against the same content made with a full mobile UI kit), the first tap
+// of each kind, Lighthouse, and the stand-in's throughput. Loopback only.
 // `npm run bench -- --only=speed` runs one section (see `runs` below); `BENCH_BASE=<checkout>` puts
 // another build beside this one in the same alternating run.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
+import { kitPageFile, writeKit } from './bench-kit.ts';
 import { reportMemory } from './bench-memory.ts';
 import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
 
@@ -426,18 +428,20 @@ async function main(): Promise<void> {
     const service = startService();
     const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
     const dropFloors = writeFloors(dist);
+    let dropKit = () => {};
     const dropBaseFloors = baseCheckout ? writeFloors(join(baseCheckout, dist)) : () => {};
     const builds = [
       ...(baseCheckout ? [{ label: 'before: ', origin: baseOrigin }] : []),
       { label: baseCheckout ? 'after: ' : '', origin },
     ];
     try {
+      if (runs('speed')) dropKit = writeKit(dist);
       await waitFor(`${origin}/wp-json/velmar-app/v1/app-info`);
       if (baseCheckout) await waitFor(`${baseOrigin}/wp-json/velmar-app/v1/app-info`);
       const browser = await chromium.launch({ executablePath: findChromium() });
       try {
         if (runs('speed')) {
-          await reportLoadsAgainstFloor(browser, builds, print, loads);
+          await reportLoadsAgainstFloor(browser, builds, print, loads, `${origin}/${kitPageFile}`);
           for (const served of builds) await reportTaps(browser, served, print);
         }
         if (runs('loads')) await reportLoads(browser);
@@ -453,6 +457,7 @@ async function main(): Promise<void> {
       if (runs('lighthouse')) await reportLighthouse();
     } finally {
       dropFloors();
+      dropKit();
       dropBaseFloors();
       service.kill('SIGTERM');
       baseService?.kill('SIGTERM');
