@@ -21,12 +21,15 @@ export interface ProductCardProps {
   hint?: ComponentChildren;
   /** Load the product's screen as the card comes near (off while the card is out of use). */
   preload?: boolean;
+  /** Laid out and painted only near the screen: for cards that are off it when the list opens. */
+  skipUnseen?: boolean;
 }
 
-export function ProductCard({ product, layout, name, hint, preload = true }: ProductCardProps) {
+export function ProductCard(props: ProductCardProps) {
+  const { product, layout, name, hint, preload = true, skipUnseen = false } = props;
   const size = layout === 'grid' ? 100 : 90;
   return (
-    <li>
+    <li class={skipUnseen ? styles.skipUnseen : undefined}>
       <Link to={productPath(product)} class={styles.card} preload={preload}>
         <Picture
           src={field(product, 'img', 'large')}
@@ -43,8 +46,14 @@ export function ProductCard({ product, layout, name, hint, preload = true }: Pro
   );
 }
 
-export function ProductCards(props: { products: JsonObject[]; layout: ListLayout; preload: boolean }) {
-  const { products, layout, preload } = props;
+export function ProductCards(props: {
+  products: JsonObject[];
+  layout: ListLayout;
+  preload: boolean;
+  /** The cards from this place on are off the screen when the list opens. */
+  skipUnseenFrom: number;
+}) {
+  const { products, layout, preload, skipUnseenFrom } = props;
   return (
     <ul class={layout === 'grid' ? styles.grid : styles.list}>
       {products.map((product, index) => (
@@ -53,6 +62,7 @@ export function ProductCards(props: { products: JsonObject[]; layout: ListLayout
           product={product}
           layout={layout}
           preload={preload}
+          skipUnseen={index >= skipUnseenFrom}
         />
       ))}
     </ul>

@@ -42,8 +42,26 @@ describe('product list', () => {
   ])('category %s shows its snapshot at once and reads its own address', async (catId, shown, path) => {
     const { held } = await showList(catId);
     expect(screen.getByText(shown)).not.toBeNull();
-    await waitFor(() => expect(held.map((read) => read.address)).toContain(`${serviceRoot}${path}`));
-    expect(held.map((read) => read.address)).toContain(endpointAddress('settings'));
+    // The settings, for the popover's categories, are read too, once the list is on screen.
+    await waitFor(() =>
+      expect(held.map((read) => read.address)).toEqual(
+        expect.arrayContaining([`${serviceRoot}${path}`, endpointAddress('settings')]),
+      ),
+    );
+  });
+
+  it('shows a long list whole once its first screenful is out, each card once, in order', async () => {
+    const data = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      name: `محصول ${index + 1}`,
+      slug: `p${index + 1}`,
+      img: {},
+    }));
+    await showList(undefined, { '/products/': { title: 'همه محصولات', data } });
+    const cards = () =>
+      screen.getAllByRole('link').filter((link) => link.getAttribute('href')?.startsWith('/product/'));
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    expect(cards().map((link) => link.textContent)).toEqual(data.map((product) => product.name));
   });
 
   it.each([['99'], ['9'], ['04'], ['__proto__']])(
