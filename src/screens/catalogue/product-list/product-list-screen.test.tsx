@@ -110,6 +110,24 @@ describe('product list', () => {
     expect(link.getAttribute('href')).toBe(`/product/203/${slug}`);
   });
 
+  it('opens the product a card is tapped on, its picture and its name alike, in the app', async () => {
+    const data = [
+      { id: 7, name: 'زانو', slug: 'z', img: { large: '/content/pictures/7.webp' } },
+      { id: 8, name: 'بوشن', slug: 'b', img: {} },
+    ];
+    const { navigator } = await showList(undefined, { '/products/': { data } });
+    const card = await screen.findByRole('link', { name: 'بوشن' });
+    expect(fireEvent.click(card)).toBe(false);
+    expect(navigator.push).toHaveBeenLastCalledWith('/product/8/b');
+    const picture = (await screen.findByRole('link', { name: 'زانو' })).querySelector('img');
+    if (!picture) throw new Error('the card has no picture');
+    fireEvent.click(picture);
+    expect(navigator.push).toHaveBeenLastCalledWith('/product/7/z');
+    // A click that asks for another tab is the browser's.
+    fireEvent.click(card, { ctrlKey: true });
+    expect(navigator.push).toHaveBeenCalledTimes(2);
+  });
+
   it('switches between grid and list, the icon matching the layout', async () => {
     await showList(undefined);
     const toggle = screen.getByRole('button', { name: /نمایش/ });
