@@ -1,4 +1,5 @@
 import { CircleX, Search } from 'lucide-preact';
+import { MaskIcon } from '../../../ui/icons/mask-icon';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
 
@@ -12,7 +13,7 @@ export function SearchButton({ search }: { search: ProductSearch }) {
       onPointerDown={search.warm}
       onClick={search.start}
     >
-      <Search size={22} aria-hidden="true" />
+      <MaskIcon shape="search" size={22} />
     </button>
   );
 }
