@@ -1,11 +1,10 @@
-import { Phone } from 'lucide-preact';
+import { ArrowRight, Phone } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import logo from '../../assets/img/logo.svg';
 import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
 import { asText, field } from '../../backend/read-fields';
 import { settingsFallback } from '../../backend/snapshots';
-import { MaskIcon } from '../../ui/icons/mask-icon';
 import { useBackAction } from './back-action';
 import styles from './screen-header.module.css';
 
@@ -40,7 +39,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
     <header class={styles.header}>
       {back ? (
         <button type="button" class={styles.control} aria-label="بازگشت" onClick={goBack}>
-          <MaskIcon shape="arrowRight" />
+          <ArrowRight size={24} aria-hidden="true" />
         </button>
       ) : null}
       <span class={styles.home}>
@@ -70,7 +69,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen(!menuOpen)}
         >
-          <MaskIcon shape="phone" size={22} />
+          <Phone size={22} aria-hidden="true" />
         </button>
         {menuOpen ? (
           <ul class={styles.menu} aria-label="تماس با کسترام">

@@ -1,5 +1,5 @@
+import { House, LayoutGrid, type LucideIcon, Newspaper, UsersRound } from 'lucide-preact';
 import { useMounted } from '../../first-screen/hand-over';
-import { MaskIcon, type MaskShape } from '../../ui/icons/mask-icon';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
 import { useCurrentEntry } from '../main-view/context';
@@ -8,7 +8,7 @@ import styles from './tab-bar.module.css';
 interface Tab {
   label: string;
   to: string;
-  icon: MaskShape;
+  icon: LucideIcon;
   /** The first path segments that belong to the tab. */
   owns: readonly string[];
 }
@@ -30,13 +30,13 @@ export function TabBar() {
   // The page's drawn home screen knows no member: the member's tab comes as an update.
   const mounted = useMounted();
   const tabs: Tab[] = [
-    { label: 'خانه', to: '/index', icon: 'house', owns: ['index', 'page'] },
-    { label: 'محصولات', to: '/products', icon: 'layoutGrid', owns: ['products', 'product'] },
-    { label: 'بلاگ', to: '/blog', icon: 'newspaper', owns: ['blog', 'post'] },
+    { label: 'خانه', to: '/index', icon: House, owns: ['index', 'page'] },
+    { label: 'محصولات', to: '/products', icon: LayoutGrid, owns: ['products', 'product'] },
+    { label: 'بلاگ', to: '/blog', icon: Newspaper, owns: ['blog', 'post'] },
     {
       label: 'باشگاه',
       to: mounted && token.value ? '/dashboard' : '/club',
-      icon: 'usersRound',
+      icon: UsersRound,
       owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
     },
   ];
@@ -45,6 +45,7 @@ export function TabBar() {
   return (
     <nav class={styles.bar} aria-label="بخش‌های اصلی">
       {tabs.map((tab, index) => {
+        const Icon = tab.icon;
         return (
           <Link
             key={tab.label}
@@ -54,7 +55,7 @@ export function TabBar() {
             class={styles.tab}
             aria-current={index === current ? 'page' : undefined}
           >
-            <MaskIcon shape={tab.icon} size={22} />
+            <Icon size={22} aria-hidden="true" />
             {tab.label}
           </Link>
         );

@@ -1,3 +1,4 @@
+import { LayoutGrid, Shapes } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
@@ -5,7 +6,7 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
-import { MaskIcon } from '../../../ui/icons/mask-icon';
+import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
@@ -58,7 +59,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           aria-haspopup="dialog"
           onClick={() => setPopoverOpen(true)}
         >
-          <MaskIcon shape="shapes" size={18} />
+          <Shapes size={18} aria-hidden="true" />
           به تفکیک گروه
         </button>
       )}
@@ -72,9 +73,9 @@ export function ProductListScreen({ params }: ScreenProps) {
         >
           نمایش
           {layout === 'grid' ? (
-            <MaskIcon shape="layoutGrid" size={22} data-layout="grid" />
+            <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
           ) : (
-            <MaskIcon shape="numberedListRtl" size={22} data-layout="list" />
+            <NumberedListRtl size={22} data-layout="list" />
           )}
         </button>
       </span>

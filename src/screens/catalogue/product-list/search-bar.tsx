@@ -1,5 +1,4 @@
 import { CircleX, Search } from 'lucide-preact';
-import { MaskIcon } from '../../../ui/icons/mask-icon';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
 
@@ -13,7 +12,7 @@ export function SearchButton({ search }: { search: ProductSearch }) {
       onPointerDown={search.warm}
       onClick={search.start}
     >
-      <MaskIcon shape="search" size={22} />
+      <Search size={22} aria-hidden="true" />
     </button>
   );
 }
