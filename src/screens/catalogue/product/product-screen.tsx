@@ -72,16 +72,21 @@ export function ProductScreen({ params }: ScreenProps) {
   const painted = useAfterFirstPaint();
 
   const names = pictureNames(record);
-  const slides = productSlides(record).map((src, index) => (
-    <Picture
-      src={src}
-      alt={names[index]}
-      width={768}
-      height={768}
-      eager={index === 0}
-      class={styles.slidePicture}
-    />
-  ));
+  // The slides after the first are out of sight until a swipe: boxes of their size at first.
+  const slides = productSlides(record).map((src, index) =>
+    index === 0 || painted ? (
+      <Picture
+        src={src}
+        alt={names[index]}
+        width={768}
+        height={768}
+        eager={index === 0}
+        class={styles.slidePicture}
+      />
+    ) : (
+      <span class={`${styles.slidePicture} ${styles.slideToCome}`} />
+    ),
+  );
 
   return (
     <ScreenFrame
