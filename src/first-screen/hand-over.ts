@@ -23,14 +23,24 @@ export function clearFirstScreen(root: HTMLElement): void {
   dropFirstScreen();
 }
 
+// Once the drawn screen is the app's, no later render has drawn markup to agree with.
+let handedOver = false;
+
 /** The app has drawn its own first screen: the page is the app's from here on. */
 export function dropFirstScreen(): void {
+  handedOver = true;
   document.getElementById('app')?.removeAttribute(marker);
 }
 
-/** False in a component's first render, true from then on (set before the first paint). */
+/**
+ * False in the first render of a component of the drawn screen, true from then on (set before the
+ * first paint). A component that mounts after the hand-over is true at once: a screen a tap opens
+ * does not render twice before it is painted.
+ */
 export function useMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
-  useLayoutEffect(() => setMounted(true), []);
+  const [mounted, setMounted] = useState(handedOver);
+  useLayoutEffect(() => {
+    if (!mounted) setMounted(true);
+  }, []);
   return mounted;
 }

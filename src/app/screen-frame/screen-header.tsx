@@ -21,8 +21,6 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const menu = useRef<HTMLDivElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
-  const settings = usePeekQuery(endpointAddress('settings'), settingsFallback);
-  const phones = [asText(field(settings, 'tel_1')), asText(field(settings, 'tel_2'))].filter(Boolean);
 
   useEffect(() => {
     if (!menuOpen) return;
@@ -71,22 +69,33 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
         >
           <Phone size={22} aria-hidden="true" />
         </button>
-        {menuOpen ? (
-          <ul class={styles.menu} aria-label="تماس با کسترام">
-            <li class={styles.menuTitle} aria-hidden="true">
-              تماس با کسترام
-            </li>
-            {phones.map((phone) => (
-              <li key={phone}>
-                <a href={telephoneHref(phone)}>
-                  <Phone size={18} aria-hidden="true" />
-                  <bdi dir="ltr">{phone}</bdi>
-                </a>
-              </li>
-            ))}
-          </ul>
-        ) : null}
+        {menuOpen ? <ContactMenu /> : null}
       </div>
     </header>
+  );
+}
+
+/**
+ * The numbers to call, from the settings as they stand. Read only while the menu is open: every
+ * screen has a header, and a read in each would cost every screen's first render, and redraw every
+ * mounted header when the settings come.
+ */
+function ContactMenu() {
+  const settings = usePeekQuery(endpointAddress('settings'), settingsFallback);
+  const phones = [asText(field(settings, 'tel_1')), asText(field(settings, 'tel_2'))].filter(Boolean);
+  return (
+    <ul class={styles.menu} aria-label="تماس با کسترام">
+      <li class={styles.menuTitle} aria-hidden="true">
+        تماس با کسترام
+      </li>
+      {phones.map((phone) => (
+        <li key={phone}>
+          <a href={telephoneHref(phone)}>
+            <Phone size={18} aria-hidden="true" />
+            <bdi dir="ltr">{phone}</bdi>
+          </a>
+        </li>
+      ))}
+    </ul>
   );
 }

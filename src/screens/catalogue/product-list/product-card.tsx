@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
-import { Link } from '../../../ui/link/link';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
-import { Picture } from '../../../ui/picture/picture';
+import { pictureAddress } from '../../../ui/picture/picture-address';
 import styles from './product-list.module.css';
+import { useCardLinks } from './use-card-links';
 
 export type ListLayout = 'grid' | 'list';
 
@@ -19,40 +19,62 @@ export interface ProductCardProps {
   name?: ComponentChildren;
   /** A line under the name. */
   hint?: ComponentChildren;
-  /** Load the product's screen as the card comes near (off while the card is out of use). */
-  preload?: boolean;
+  /** Laid out and painted only near the screen: for cards that are off it when the list opens. */
+  skipUnseen?: boolean;
 }
 
-export function ProductCard({ product, layout, name, hint, preload = true }: ProductCardProps) {
+/**
+ * A product's picture and name, linking to the product. Plain markup, the link handled by the
+ * list (`useCardLinks`) and the picture in a box of fixed size: a screenful of cards is drawn in
+ * the tap that opens the list.
+ */
+export function ProductCard({ product, layout, name, hint, skipUnseen = false }: ProductCardProps) {
   const size = layout === 'grid' ? 100 : 90;
+  const picture = pictureAddress(field(product, 'img', 'large'));
+  const pictureClass = layout === 'grid' ? styles.gridPicture : styles.listPicture;
   return (
-    <li>
-      <Link to={productPath(product)} class={styles.card} preload={preload}>
-        <Picture
-          src={field(product, 'img', 'large')}
-          width={size}
-          height={size}
-          class={layout === 'grid' ? styles.gridPicture : styles.listPicture}
-        />
+    <li class={skipUnseen ? styles.skipUnseen : undefined}>
+      <a href={productPath(product)} class={styles.card}>
+        {picture ? (
+          <img
+            src={picture}
+            alt=""
+            width={size}
+            height={size}
+            loading="lazy"
+            decoding="async"
+            class={pictureClass}
+          />
+        ) : (
+          <span class={pictureClass} aria-hidden="true" />
+        )}
         <span class={styles.name} elementtiming="product-card">
           {name ?? <MixedText text={asText(product.name)} />}
           {hint}
         </span>
-      </Link>
+      </a>
     </li>
   );
 }
 
-export function ProductCards(props: { products: JsonObject[]; layout: ListLayout; preload: boolean }) {
-  const { products, layout, preload } = props;
+export function ProductCards(props: {
+  products: JsonObject[];
+  layout: ListLayout;
+  /** Load a product's screen as its card comes near (off while the list is out of use). */
+  preload: boolean;
+  /** The cards from this place on are off the screen when the list opens. */
+  skipUnseenFrom: number;
+}) {
+  const { products, layout, preload, skipUnseenFrom } = props;
+  const links = useCardLinks(preload, products);
   return (
-    <ul class={layout === 'grid' ? styles.grid : styles.list}>
+    <ul class={layout === 'grid' ? styles.grid : styles.list} {...links}>
       {products.map((product, index) => (
         <ProductCard
           key={`${index} ${asText(product.id)}`}
           product={product}
           layout={layout}
-          preload={preload}
+          skipUnseen={index >= skipUnseenFrom}
         />
       ))}
     </ul>

@@ -42,8 +42,26 @@ describe('product list', () => {
   ])('category %s shows its snapshot at once and reads its own address', async (catId, shown, path) => {
     const { held } = await showList(catId);
     expect(screen.getByText(shown)).not.toBeNull();
-    await waitFor(() => expect(held.map((read) => read.address)).toContain(`${serviceRoot}${path}`));
-    expect(held.map((read) => read.address)).toContain(endpointAddress('settings'));
+    // The settings, for the popover's categories, are read too, once the list is on screen.
+    await waitFor(() =>
+      expect(held.map((read) => read.address)).toEqual(
+        expect.arrayContaining([`${serviceRoot}${path}`, endpointAddress('settings')]),
+      ),
+    );
+  });
+
+  it('shows a long list whole once its first screenful is out, each card once, in order', async () => {
+    const data = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      name: `محصول ${index + 1}`,
+      slug: `p${index + 1}`,
+      img: {},
+    }));
+    await showList(undefined, { '/products/': { title: 'همه محصولات', data } });
+    const cards = () =>
+      screen.getAllByRole('link').filter((link) => link.getAttribute('href')?.startsWith('/product/'));
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    expect(cards().map((link) => link.textContent)).toEqual(data.map((product) => product.name));
   });
 
   it.each([['99'], ['9'], ['04'], ['__proto__']])(
@@ -90,6 +108,24 @@ describe('product list', () => {
     await showList(undefined, { '/products/': { data: [{ id: 203, name: 'لوله ۱۶', slug, img: {} }] } });
     const link = await screen.findByRole('link', { name: 'لوله ۱۶' });
     expect(link.getAttribute('href')).toBe(`/product/203/${slug}`);
+  });
+
+  it('opens the product a card is tapped on, its picture and its name alike, in the app', async () => {
+    const data = [
+      { id: 7, name: 'زانو', slug: 'z', img: { large: '/content/pictures/7.webp' } },
+      { id: 8, name: 'بوشن', slug: 'b', img: {} },
+    ];
+    const { navigator } = await showList(undefined, { '/products/': { data } });
+    const card = await screen.findByRole('link', { name: 'بوشن' });
+    expect(fireEvent.click(card)).toBe(false);
+    expect(navigator.push).toHaveBeenLastCalledWith('/product/8/b');
+    const picture = (await screen.findByRole('link', { name: 'زانو' })).querySelector('img');
+    if (!picture) throw new Error('the card has no picture');
+    fireEvent.click(picture);
+    expect(navigator.push).toHaveBeenLastCalledWith('/product/7/z');
+    // A click that asks for another tab is the browser's.
+    fireEvent.click(card, { ctrlKey: true });
+    expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 
   it('switches between grid and list, the icon matching the layout', async () => {

@@ -7,7 +7,7 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
-import { useFirstSlice } from '../../../ui/use-first-slice';
+import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCards } from './product-card';
@@ -24,20 +24,27 @@ export function ProductListScreen({ params }: ScreenProps) {
   const address =
     catId === undefined ? endpointAddress('allProducts') : endpointAddress('categoryProducts', catId);
   const read = useGetQuery(address, categorySnapshot(catId));
-  // The popover's categories come from the settings reply alone, never from the embedded copy.
-  useGetQuery(endpointAddress('settings'));
   const record = useKeptRecord(read.value, isObject, categorySnapshot(catId)) ?? {};
   const [layout, setLayout] = useState<ListLayout>('grid');
   const [popoverOpen, setPopoverOpen] = useState(false);
   const products = useMemo(() => asObjectList(record.data), [record]);
-  // A screenful of cards in the first render, the rest after the first paint.
-  const shownCount = useFirstSlice(products.length, firstCards);
+  // A screenful of cards in the first render, the rest after the first paint; the popover (and
+  // the settings read behind it) waits for that paint too, unless it is asked for before.
+  const painted = useAfterFirstPaint();
+  const shownCount = painted ? products.length : Math.min(products.length, firstCards);
   const content = useRef<HTMLElement>(null);
   const search = useProductSearch(content);
   // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
   // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
   const cards = useMemo(
-    () => <ProductCards products={products.slice(0, shownCount)} layout={layout} preload={!search.open} />,
+    () => (
+      <ProductCards
+        products={products.slice(0, shownCount)}
+        layout={layout}
+        preload={!search.open}
+        skipUnseenFrom={firstCards}
+      />
+    ),
     [products, shownCount, layout, search.open],
   );
 
@@ -81,7 +88,11 @@ export function ProductListScreen({ params }: ScreenProps) {
       read={read}
       contentRef={content}
       toolbar={toolbar}
-      overlays={<CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />}
+      overlays={
+        painted || popoverOpen ? (
+          <CategoryPopover open={popoverOpen} onClose={() => setPopoverOpen(false)} />
+        ) : null
+      }
     >
       <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
       <SearchArea

@@ -45,7 +45,7 @@ function ProductRead({ id }: { id: string }) {
 async function search(catId: string | undefined, query: string, replies: Record<string, unknown> = {}) {
   await loadCategorySnapshot(catId);
   stubFetch(replies);
-  renderInApp(
+  const view = renderInApp(
     <>
       <ProductListScreen params={catId === undefined ? {} : { catId, catName: 'x' }} />
       <ProductRead id="1" />
@@ -54,6 +54,7 @@ async function search(catId: string | undefined, query: string, replies: Record<
   fireEvent.click(screen.getByRole('button', { name: 'جستجوی محصول' }));
   const field = await screen.findByRole('searchbox', { name: 'جستجوی محصول' });
   fireEvent.input(field, { target: { value: query } });
+  return view;
 }
 
 /** The products whose cards show, by their links. */
@@ -79,9 +80,12 @@ describe('product search on the list', () => {
 
   it('finds a product by a code the service has sent in place of the embedded one', async () => {
     const record = { id: 1, title: 'زانو پرسی', acf: { sizes: [{ code: '99001', size: '16×2' }] } };
-    await search(undefined, '99001', { '/product/1': record });
+    const { navigator } = await search(undefined, '99001', { '/product/1': record });
     await waitFor(() => expect(shown()).toEqual(['/product/1/a']));
     expect(screen.getByText('99001').tagName).toBe('MARK');
+    // A tap on the result opens its product.
+    fireEvent.click(screen.getByText('99001'));
+    expect(navigator.push).toHaveBeenCalledWith('/product/1/a');
   });
 
   it('says that nothing matched and offers the categories', async () => {

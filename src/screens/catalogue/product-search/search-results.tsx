@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { asText } from '../../../backend/read-fields';
 import { type ListLayout, ProductCard } from '../product-list/product-card';
 import listStyles from '../product-list/product-list.module.css';
+import { useCardLinks } from '../product-list/use-card-links';
 import { MarkedText } from './marked-text';
 import type { SearchHint, SearchHit } from './search-index';
 import styles from './search-results.module.css';
@@ -55,6 +56,8 @@ export function SearchResults(props: {
   const fresh = page.hits !== hits;
   const shown = !watchable ? hits.length : fresh ? firstCards : page.shown;
   const more = shown < hits.length;
+  // Results change with every keystroke: a card loads its product when touched, not when seen.
+  const links = useCardLinks(false, hits);
   useEffect(() => {
     if (!fresh || !more) return undefined;
     // A frame to paint the first cards, then a task of its own for the next few.
@@ -103,14 +106,12 @@ export function SearchResults(props: {
       <p class={styles.count} role="status">
         {persianNumber.format(hits.length)} محصول
       </p>
-      <ul class={`${layout === 'grid' ? listStyles.grid : listStyles.list} ${styles.results}`}>
+      <ul class={`${layout === 'grid' ? listStyles.grid : listStyles.list} ${styles.results}`} {...links}>
         {hits.slice(0, shown).map((hit) => (
           <ProductCard
             key={asText(hit.product.id)}
             product={hit.product}
             layout={layout}
-            // Results change with every keystroke: a card loads its product when touched, not when seen.
-            preload={false}
             name={<MarkedText text={asText(hit.product.name)} marks={hit.nameMarks} />}
             hint={<Hint hint={hit.hint()} />}
           />

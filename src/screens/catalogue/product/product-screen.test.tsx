@@ -44,7 +44,8 @@ async function showProduct(productId: string) {
 }
 
 async function openPopup(trigger: RegExp | string, title: string) {
-  fireEvent.click(screen.getByRole('button', { name: trigger }));
+  // The entries below the fold come right after the first frame.
+  fireEvent.click(await screen.findByRole('button', { name: trigger }));
   const dialog = await screen.findByRole('dialog', { name: title });
   return dialog;
 }
@@ -59,7 +60,7 @@ describe('product screen', () => {
     for (const name of ['امتیاز', 'علاقه مندی', 'دیدگاه'])
       expect(screen.getByRole('button', { name })).not.toBeNull();
     expect(screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed')).toBe('false');
-    expect(rowsOf(screen.getByRole('table'))).toEqual([
+    expect(rowsOf(await screen.findByRole('table'))).toEqual([
       ['جزئیات', 'مقدار'],
       ['جنس', 'پلی اتیلن'],
     ]);

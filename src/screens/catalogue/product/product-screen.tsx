@@ -22,6 +22,7 @@ import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
+import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { useKeptRecord } from '../keep-good-record';
 import { CommentComposer } from '../reactions/comment-composer';
 import { RatingComposer } from '../reactions/rating-composer';
@@ -57,7 +58,6 @@ export function ProductScreen({ params }: ScreenProps) {
   const snapshot = productSnapshot(productId);
   const read = useGetQuery(endpointAddress('product', productId), snapshot);
   const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
-  const acf = asObject(record.acf);
   const [popup, setPopup] = useState<ProductPopup>('none');
   const [opened, setOpened] = useState<ReadonlySet<ProductPopup>>(new Set());
   const open = (which: ProductPopup) => {
@@ -65,20 +65,28 @@ export function ProductScreen({ params }: ScreenProps) {
     setOpened((before) => new Set(before).add(which));
   };
   const close = () => setPopup('none');
-  // A popup's content is built once it has been opened, and kept while it closes.
+  // A popup is built once it has been opened, and kept while it closes.
   const content = (which: ProductPopup, body: ComponentChildren) => (opened.has(which) ? body : null);
+  // What lies below the fold waits for the first paint: the tap that opened the product waits
+  // for the pictures, the name and what is under it on the screen.
+  const painted = useAfterFirstPaint();
 
   const names = pictureNames(record);
-  const slides = productSlides(record).map((src, index) => (
-    <Picture
-      src={src}
-      alt={names[index]}
-      width={768}
-      height={768}
-      eager={index === 0}
-      class={styles.slidePicture}
-    />
-  ));
+  // The slides after the first are out of sight until a swipe: boxes of their size at first.
+  const slides = productSlides(record).map((src, index) =>
+    index === 0 || painted ? (
+      <Picture
+        src={src}
+        alt={names[index]}
+        width={768}
+        height={768}
+        eager={index === 0}
+        class={styles.slidePicture}
+      />
+    ) : (
+      <span class={`${styles.slidePicture} ${styles.slideToCome}`} />
+    ),
+  );
 
   return (
     <ScreenFrame
@@ -88,15 +96,24 @@ export function ProductScreen({ params }: ScreenProps) {
       read={read}
       overlays={
         <>
-          <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
-            {content('sizes', <SizeTable record={record} />)}
-          </Popup>
-          <Popup open={popup === 'specifications'} onClose={close} title="مشخصات و ویژگی ها">
-            {content('specifications', <Specifications record={record} />)}
-          </Popup>
-          <Popup open={popup === 'usage'} onClose={close} title="توضیحات کاربردی محصول">
-            {content('usage', <Usage record={record} />)}
-          </Popup>
+          {content(
+            'sizes',
+            <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
+              <SizeTable record={record} />
+            </Popup>,
+          )}
+          {content(
+            'specifications',
+            <Popup open={popup === 'specifications'} onClose={close} title="مشخصات و ویژگی ها">
+              <Specifications record={record} />
+            </Popup>,
+          )}
+          {content(
+            'usage',
+            <Popup open={popup === 'usage'} onClose={close} title="توضیحات کاربردی محصول">
+              <Usage record={record} />
+            </Popup>,
+          )}
           {content(
             'rating',
             <RatingComposer open={popup === 'rating'} onClose={close} productId={productId} />,
@@ -132,11 +149,20 @@ export function ProductScreen({ params }: ScreenProps) {
           دریافت کد و اندازه محصول
         </Button>
       </div>
+      {painted ? <BelowTheFold record={record} onOpen={open} /> : null}
+    </ScreenFrame>
+  );
+}
+
+/** The details and the two entries to the popups under the sizes button. */
+function BelowTheFold({ record, onOpen }: { record: JsonObject; onOpen: (which: ProductPopup) => void }) {
+  return (
+    <>
       <div class={styles.panel}>
         <DataTable
           class={styles.table}
           columns={['جزئیات', 'مقدار']}
-          rows={asObjectList(acf.attribute).map((row) => [
+          rows={asObjectList(asObject(record.acf).attribute).map((row) => [
             asText(row.attribute_name),
             asText(row.attribute_value),
           ])}
@@ -150,7 +176,7 @@ export function ProductScreen({ params }: ScreenProps) {
             type="button"
             class={styles.entry}
             aria-haspopup="dialog"
-            onClick={() => open('specifications')}
+            onClick={() => onOpen('specifications')}
           >
             <Diamond size={22} aria-hidden="true" class={styles.entryIcon} />
             مشخصات و ویژگی ها
@@ -158,13 +184,13 @@ export function ProductScreen({ params }: ScreenProps) {
           </button>
         </li>
         <li>
-          <button type="button" class={styles.entry} aria-haspopup="dialog" onClick={() => open('usage')}>
+          <button type="button" class={styles.entry} aria-haspopup="dialog" onClick={() => onOpen('usage')}>
             <Layers size={22} aria-hidden="true" class={styles.entryIcon} />
             توضیحات کاربردی
             <ChevronLeft size={18} aria-hidden="true" class={styles.chevron} />
           </button>
         </li>
       </ul>
-    </ScreenFrame>
+    </>
   );
 }
