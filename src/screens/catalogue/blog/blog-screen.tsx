@@ -5,11 +5,11 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, isObject } from '../../../backend/read-fields';
 import { blogSnapshot } from '../../../backend/snapshots';
-import { useFirstSlice } from '../../../ui/use-first-slice';
 import { isPresent } from '../home/choose-settings';
 import { useKeptRecord } from '../keep-good-record';
 import { ArticleStrip } from './article-strip';
 import { Featured } from './featured';
+import { usePainted } from './first-paint';
 import { NewsCard, NewsPopups } from './news-card';
 
 /** The news items a phone's first screen holds under the featured pictures. */
@@ -22,25 +22,27 @@ export function BlogScreen(_props: ScreenProps) {
   const [openNews, setOpenNews] = useState<number | undefined>(undefined);
   // The tap that opened the blog waits only for what its first screen shows; the rest of the news,
   // the articles below them and the news popups follow right after that first paint.
+  const painted = usePainted();
   const newsCount = asObjectList(record.blog_news).length;
-  const shownNews = useFirstSlice(newsCount, firstNews);
-  const complete = shownNews === newsCount;
+  const shownNews = painted ? newsCount : Math.min(newsCount, firstNews);
+  // Fewer news than a screenful leave room for the articles on the first screen.
+  const articlesShown = painted || newsCount < firstNews;
   return (
     <ScreenFrame
       title="بلاگ کسترام"
       hiddenHeading
       read={read}
       overlays={
-        complete ? (
+        painted ? (
           <NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />
         ) : null
       }
     >
-      <Featured record={record} />
+      <Featured record={record} painted={painted} />
       {isPresent(record.blog_news) ? (
-        <NewsCard record={record} shown={shownNews} onOpen={setOpenNews} />
+        <NewsCard record={record} shown={shownNews} painted={painted} onOpen={setOpenNews} />
       ) : null}
-      {complete ? <ArticleStrip record={record} /> : null}
+      {articlesShown ? <ArticleStrip record={record} painted={painted} /> : null}
     </ScreenFrame>
   );
 }

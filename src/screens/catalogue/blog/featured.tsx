@@ -3,6 +3,7 @@ import { Carousel } from '../../../ui/carousel/carousel';
 import { Link } from '../../../ui/link/link';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './blog.module.css';
+import { pictureSource } from './first-paint';
 
 /** What a featured picture leads to: the post's name where the blog lists it, else what it is. */
 function featuredName(record: JsonObject, id: string): string {
@@ -14,7 +15,7 @@ function featuredName(record: JsonObject, id: string): string {
 }
 
 /** The featured posts at the top: the slider's pictures, then the banners two by two. */
-export function Featured({ record }: { record: JsonObject }) {
+export function Featured({ record, painted }: { record: JsonObject; painted: boolean }) {
   return (
     <div class={styles.top}>
       {asObjectList(record.blog_slider).map((entry, index) => {
@@ -27,7 +28,7 @@ export function Featured({ record }: { record: JsonObject }) {
               // The picture is the whole link; its name says where it leads.
               <Link to={`/post/${id}/${id}`} key={id} aria-label={featuredName(record, id)}>
                 <Picture
-                  src={entry.img}
+                  src={pictureSource(entry.img, painted)}
                   width={1200}
                   height={600}
                   eager={index === 0}
@@ -48,7 +49,12 @@ export function Featured({ record }: { record: JsonObject }) {
               class={styles.banner}
               aria-label={featuredName(record, id)}
             >
-              <Picture src={entry.img} width={800} height={400} class={styles.bannerPicture} />
+              <Picture
+                src={pictureSource(entry.img, painted)}
+                width={800}
+                height={400}
+                class={styles.bannerPicture}
+              />
             </Link>
           );
         })}

@@ -4,13 +4,19 @@ import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import styles from './blog.module.css';
+import { pictureSource } from './first-paint';
 import { Teaser } from './teaser';
 
 /**
  * The company news; a tap anywhere on an item opens that item's popup. `shown` items are drawn (the
  * rest follow in a later render); the footer comes with the last one.
  */
-export function NewsCard(props: { record: JsonObject; shown: number; onOpen: (index: number) => void }) {
+export function NewsCard(props: {
+  record: JsonObject;
+  shown: number;
+  painted: boolean;
+  onOpen: (index: number) => void;
+}) {
   const { record, onOpen } = props;
   const news = asObjectList(record.blog_news);
   return (
@@ -28,7 +34,7 @@ export function NewsCard(props: { record: JsonObject; shown: number; onOpen: (in
               onClick={() => onOpen(index)}
             >
               <Picture
-                src={field(entry, 'img', 'thumbnail')}
+                src={pictureSource(field(entry, 'img', 'thumbnail'), props.painted)}
                 width={77}
                 height={77}
                 class={styles.newsPicture}
