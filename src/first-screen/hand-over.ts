@@ -28,9 +28,18 @@ export function dropFirstScreen(): void {
   document.getElementById('app')?.removeAttribute(marker);
 }
 
-/** False in a component's first render, true from then on (set before the first paint). */
+/** The drawn screen is still to be taken over (or this is the build, drawing it). */
+function drawnScreenPending(): boolean {
+  return typeof document === 'undefined' || document.getElementById('app')?.hasAttribute(marker) === true;
+}
+
+/**
+ * False in a component's first render while the drawn screen is being taken over, true from then
+ * on (set before the first paint). A component mounted once the page is the app's is drawn as it
+ * is at once: drawing it twice would make every tap that opens a screen pay for its second render.
+ */
 export function useMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
+  const [mounted, setMounted] = useState(() => !drawnScreenPending());
   useLayoutEffect(() => setMounted(true), []);
   return mounted;
 }
