@@ -9,10 +9,8 @@ import { isPresent } from '../home/choose-settings';
 import { useKeptRecord } from '../keep-good-record';
 import { ArticleStrip } from './article-strip';
 import { Featured } from './featured';
-import { loadLatinRunFace, usePainted } from './first-paint';
+import { usePainted } from './first-paint';
 import { NewsCard, NewsPopups } from './news-card';
-
-loadLatinRunFace();
 
 /** The news items a phone's first screen holds under the featured pictures. */
 const firstNews = 3;

@@ -19,15 +19,3 @@ export function pictureSource(src: unknown, painted: boolean): unknown {
   const address = pictureAddress(src);
   return address && fetchedBefore(address) ? src : undefined;
 }
-
-/**
- * Posts name standards and models (ISO 9001): their Latin runs are drawn in a digits face of their
- * own, which the browser fetches only once such a run is first laid out, in the middle of the tap
- * that opens the blog. The blog's code loads ahead of that tap, and the face is fetched with it.
- */
-export function loadLatinRunFace(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  document.fonts.load('1em "Vazirmatn Latin Digits"', '0').catch(() => {
-    // Not fetched now: the first Latin run fetches it.
-  });
-}
