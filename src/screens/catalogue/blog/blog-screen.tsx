@@ -3,97 +3,46 @@ import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
-import { asObjectList, asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
+import { asObjectList, isObject } from '../../../backend/read-fields';
 import { blogSnapshot } from '../../../backend/snapshots';
-import { Carousel } from '../../../ui/carousel/carousel';
-import { Link } from '../../../ui/link/link';
-import { MixedText } from '../../../ui/mixed-text/mixed-text';
-import { Picture } from '../../../ui/picture/picture';
-import { RichText } from '../../../ui/rich-text/rich-text';
+import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { isPresent } from '../home/choose-settings';
 import { useKeptRecord } from '../keep-good-record';
-import styles from './blog.module.css';
+import { ArticleStrip } from './article-strip';
+import { Featured } from './featured';
 import { NewsCard, NewsPopups } from './news-card';
 
-/** What a featured picture leads to: the post's name where the blog lists it, else what it is. */
-function featuredName(record: JsonObject, id: string): string {
-  const listed = [...asObjectList(record.blog_article), ...asObjectList(record.blog_news)].find(
-    (entry) => asText(entry.id) === id,
-  );
-  const name = listed ? asText(listed.name) : '';
-  return name ? `مطلب ویژه: ${name}` : 'مطلب ویژه بلاگ';
-}
+/** The news items a phone's first screen holds under the featured pictures. */
+const firstNews = 3;
 
 export function BlogScreen(_props: ScreenProps) {
   const snapshot = blogSnapshot();
   const read = useGetQuery(endpointAddress('blog'), snapshot);
   const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
   const [openNews, setOpenNews] = useState<number | undefined>(undefined);
+  // The tap that opened the blog waits only for what its first screen shows; the rest of the news,
+  // the articles below them and the news popups follow right after that first paint.
+  const painted = useAfterFirstPaint();
+  const newsCount = asObjectList(record.blog_news).length;
+  const shownNews = painted ? newsCount : Math.min(newsCount, firstNews);
+  // Fewer news than a screenful leave room for the articles on the first screen.
+  const articlesShown = painted || newsCount < firstNews;
   return (
     <ScreenFrame
       title="بلاگ کسترام"
       hiddenHeading
       read={read}
-      overlays={<NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />}
+      overlays={
+        painted ? (
+          <NewsPopups record={record} openIndex={openNews} onClose={() => setOpenNews(undefined)} />
+        ) : null
+      }
     >
-      <div class={styles.top}>
-        {asObjectList(record.blog_slider).map((entry, index) => {
-          const id = asText(entry.id);
-          return (
-            <Carousel
-              key={index}
-              label="تصاویر بلاگ"
-              slides={[
-                // The picture is the whole link; its name says where it leads.
-                <Link to={`/post/${id}/${id}`} key={id} aria-label={featuredName(record, id)}>
-                  <Picture
-                    src={entry.img}
-                    width={1200}
-                    height={600}
-                    eager={index === 0}
-                    class={styles.sliderPicture}
-                  />
-                </Link>,
-              ]}
-            />
-          );
-        })}
-        <div class={styles.banners}>
-          {asObjectList(record.blog_banner).map((entry, index) => {
-            const id = asText(entry.id);
-            return (
-              <Link
-                key={index}
-                to={`/post/${id}/${id}`}
-                class={styles.banner}
-                aria-label={featuredName(record, id)}
-              >
-                <Picture src={entry.img} width={800} height={400} class={styles.bannerPicture} />
-              </Link>
-            );
-          })}
-        </div>
-      </div>
-      {isPresent(record.blog_news) ? <NewsCard record={record} onOpen={setOpenNews} /> : null}
-      <h2 class={styles.heading}>مقالات</h2>
-      <div class={styles.strip}>
-        {asObjectList(record.blog_article).map((entry, index) => (
-          <Link key={index} to={`/post/${asText(entry.id)}/${asText(entry.slug)}`} class={styles.article}>
-            <Picture
-              src={field(entry, 'img', 'large')}
-              width={560}
-              height={320}
-              class={styles.articlePicture}
-            />
-            <div class={styles.articleWords}>
-              <h3 class={styles.articleTitle} elementtiming="blog">
-                <MixedText text={asText(entry.name)} />
-              </h3>
-              <RichText html={entry.excerpt} class={styles.twoLines} />
-            </div>
-          </Link>
-        ))}
-      </div>
+      <Featured record={record} painted={painted} />
+      {isPresent(record.blog_news) ? (
+        <NewsCard record={record} shown={shownNews} painted={painted} onOpen={setOpenNews} />
+      ) : null}
+      {articlesShown ? <ArticleStrip record={record} painted={painted} /> : null}
     </ScreenFrame>
   );
 }

@@ -4,16 +4,28 @@ import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import styles from './blog.module.css';
+import { pictureSource } from './first-paint';
+import { Teaser } from './teaser';
 
-/** The company news; a tap anywhere on an item opens that item's popup. */
-export function NewsCard({ record, onOpen }: { record: JsonObject; onOpen: (index: number) => void }) {
+/**
+ * The company news; a tap anywhere on an item opens that item's popup. `shown` items are drawn (the
+ * rest follow in a later render); the footer comes with the last one.
+ */
+export function NewsCard(props: {
+  record: JsonObject;
+  shown: number;
+  painted: boolean;
+  onOpen: (index: number) => void;
+}) {
+  const { record, onOpen } = props;
+  const news = asObjectList(record.blog_news);
   return (
     <section class={styles.card}>
       <h2 class={styles.heading} elementtiming="blog">
         اخبار کسترام
       </h2>
       <ul class={styles.news}>
-        {asObjectList(record.blog_news).map((entry, index) => (
+        {news.slice(0, props.shown).map((entry, index) => (
           <li key={index}>
             <button
               type="button"
@@ -22,7 +34,7 @@ export function NewsCard({ record, onOpen }: { record: JsonObject; onOpen: (inde
               onClick={() => onOpen(index)}
             >
               <Picture
-                src={field(entry, 'img', 'thumbnail')}
+                src={pictureSource(field(entry, 'img', 'thumbnail'), props.painted)}
                 width={77}
                 height={77}
                 class={styles.newsPicture}
@@ -31,16 +43,18 @@ export function NewsCard({ record, onOpen }: { record: JsonObject; onOpen: (inde
                 <span class={styles.newsTitle}>
                   <MixedText text={asText(entry.name)} />
                 </span>
-                <RichText html={entry.excerpt} inline class={styles.twoLines} />
+                <Teaser html={entry.excerpt} inline />
               </span>
             </button>
           </li>
         ))}
       </ul>
-      <div class={styles.footer}>
-        <span>{`بروز شده در ${asText(record.blog_updated)}`}</span>
-        <span>{`${asText(record.blog_comments_number)} دیدگاه`}</span>
-      </div>
+      {props.shown >= news.length ? (
+        <div class={styles.footer}>
+          <span>{`بروز شده در ${asText(record.blog_updated)}`}</span>
+          <span>{`${asText(record.blog_comments_number)} دیدگاه`}</span>
+        </div>
+      ) : null}
     </section>
   );
 }
