@@ -18,6 +18,12 @@ export function useCurrentEntry(): HistoryEntry | null {
   return useContext(EntryContext);
 }
 
+/** Whether the entry is the one on show; outside a main view (a lone screen in a test) it is. */
+export function isOnTop(navigator: Navigator | null, entry: HistoryEntry | null): boolean {
+  const list = navigator?.entries.value;
+  return !list || !entry || list[list.length - 1] === entry;
+}
+
 /** Whether the calling screen is the one on show; false while it waits below another. */
 export function useIsOnTop(): boolean {
   const navigator = useContext(NavigatorContext);
@@ -26,10 +32,7 @@ export function useIsOnTop(): boolean {
   useEffect(() => {
     if (!navigator || !entry) return undefined;
     // The entries are a signal: this runs again at every change of the history.
-    return effect(() => {
-      const list = navigator.entries.value;
-      setOnTop(list[list.length - 1] === entry);
-    });
+    return effect(() => setOnTop(isOnTop(navigator, entry)));
   }, [navigator, entry]);
   return onTop;
 }

@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
-import { EntryContext, NavigatorContext } from '../main-view/context';
+import { EntryContext, isOnTop, NavigatorContext } from '../main-view/context';
 
 export const appTitle = 'کسترام';
 
@@ -21,10 +21,7 @@ let firstScreenSeen = false;
 export function useScreenTitle(title: string | undefined, root: RefObject<HTMLElement>, ready = true): void {
   const entry = useContext(EntryContext);
   const navigator = useContext(NavigatorContext);
-  const isTop = () => {
-    const list = navigator?.entries.value;
-    return !list || !entry || list[list.length - 1] === entry;
-  };
+  const isTop = () => isOnTop(navigator, entry);
   // What the screen owes once it can: the heading's focus, or the focus it had when it was left.
   const owed = useRef<'nothing' | 'heading' | 'return'>('nothing');
   const left = useRef<Element | null>(null);
