@@ -2,6 +2,7 @@
 // settled in and at its end. A history that keeps every screen alive grows with every tap; the
 // figures must stay flat, within 10 % of the one after the first five steps.
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { picturesOffThePage } from './pictures-off-the-page';
 
 type Print = (name: string, value: string | number, unit?: string) => void;
 
@@ -65,6 +66,7 @@ export async function reportMemory(browser: Browser, origin: string, print: Prin
   const afterFifty = await heapMb(cdp);
   printWalk(print, 'tab switches', [5, 50], [afterFive, afterFifty]);
   print('memory: mounted screens after 50 tab switches', await page.locator('#main-view > div').count());
+  print('memory: pictures kept off the page after 50 tab switches', await picturesOffThePage(page));
 
   await tab(page, 'محصولات').click();
   await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
@@ -73,5 +75,6 @@ export async function reportMemory(browser: Browser, origin: string, print: Prin
   await openProducts(page, 5, 15);
   const afterTwenty = await heapMb(cdp);
   printWalk(print, 'products opened and left', [5, 20], [afterFiveProducts, afterTwenty]);
+  print('memory: pictures kept off the page after 20 products', await picturesOffThePage(page));
   await context.close();
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { picturesOffThePage } from '../../scripts/pictures-off-the-page';
 import { expect, openApp, test } from './fixtures';
 
 // The main view's history stays short: a tab tap starts it afresh at the tab's screen, and only the
@@ -18,6 +19,22 @@ test('fifty tab switches leave at most six mounted screens', async ({ page }) =>
     await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
   }
   expect(await mountedScreens(page).count()).toBeLessThanOrEqual(6);
+});
+
+test('screens that have left the history are let go: no picture of theirs stays in memory', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  for (let trip = 0; trip < 3; trip++) {
+    for (const name of ['محصولات', 'بلاگ', 'باشگاه', 'خانه']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    }
+  }
+  // The screens the last taps replaced are let go a frame after the new one is drawn.
+  await expect(mountedScreens(page)).toHaveCount(1);
+  await expect.poll(() => picturesOffThePage(page)).toBe(0);
 });
 
 test('a tab tap from a product starts afresh at the list; a tap on the shown tab changes nothing', async ({

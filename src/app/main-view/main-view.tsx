@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Component } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dropFirstScreen } from '../../first-screen/hand-over';
 import { EntryContext } from './context';
 import styles from './main-view.module.css';
@@ -18,8 +19,19 @@ export const keepScrollAttribute = 'data-keep-scroll';
 /** How an entry that has just left the mounted few is kept a moment longer. */
 type Departure = 'retiring' | 'leaving';
 
+interface MainViewProps {
+  navigator: Navigator;
+  initialPath?: string;
+}
+
 /** The one navigation stack: the top entry is shown, the few below it stay mounted, hidden. */
-export function MainView({ navigator, initialPath = '/' }: { navigator: Navigator; initialPath?: string }) {
+export function MainView(props: MainViewProps) {
+  // The stack redraws itself at every step. The element a parent holds keeps what its component
+  // drew the first time it was drawn from it; kept a level above the stack, that is nothing.
+  return <HistoryStack {...props} />;
+}
+
+function HistoryStack({ navigator, initialPath = '/' }: MainViewProps) {
   const entries = navigator.entries.value;
   const previous = useRef<readonly HistoryEntry[]>(entries);
   // Entries that left the mounted few in a recent render. Unmounting them (a whole screen each on
@@ -133,6 +145,26 @@ function restoreScroll(root: HTMLElement, tops: readonly number[]): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * An entry's screen, rendered once: a screen going below the top, or coming back, is not redrawn
+ * (a long list would make every tap pay for it). A bail-out rather than one element kept and
+ * reused: a kept element still points at the tree it was first drawn in, and through it at every
+ * screen that was on the page then, so departed screens could never be collected.
+ */
+class EntryScreen extends Component<{ entry: HistoryEntry }> {
+  override shouldComponentUpdate(next: { entry: HistoryEntry }) {
+    return next.entry !== this.props.entry;
+  }
+  override render() {
+    const { entry } = this.props;
+    return (
+      <EntryContext.Provider value={entry}>
+        <entry.Screen params={entry.params} />
+      </EntryContext.Provider>
+    );
+  }
+}
+
 /** One history entry: shown on top, hidden below, or sliding out after "back". */
 export function MainViewEntry({
   entry,
@@ -147,17 +179,6 @@ export function MainViewEntry({
   // Set during render, so the build's drawing and the app's first render agree on it.
   if (isTop) entry.memory.shown = true;
   const drawn = entry.memory.shown;
-  // The same element on every render: a screen going below the top, or coming back, is not
-  // redrawn (a long list would make every tap pay for it).
-  const screen = useMemo(
-    () => (
-      <EntryContext.Provider value={entry}>
-        <entry.Screen params={entry.params} />
-      </EntryContext.Provider>
-    ),
-    [entry],
-  );
-
   // A rebuilt screen gets its scroll positions back once it is on top: below the top its content
   // is not laid out, so there is nothing to scroll yet.
   useLayoutEffect(() => {
@@ -194,7 +215,7 @@ export function MainViewEntry({
         if (index >= 0) entry.memory.scrollTops[index] = area.scrollTop;
       }}
     >
-      {drawn ? screen : null}
+      {drawn ? <EntryScreen entry={entry} /> : null}
     </div>
   );
 }
