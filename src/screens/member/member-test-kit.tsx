@@ -1,8 +1,10 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
+import { servicePathPrefix } from '../../backend/service-path';
 
 // For component tests of the member screens: a stubbed service that tells the three addresses of
-// the user endpoint apart and records every request with its body.
+// the user endpoint apart and records every request with its body. Unlike the shared stub in
+// backend/service-stub.ts, it answers from a table of queues the test rewrites between steps.
 
 export type SentBody = Record<string, unknown> | [string, string | File][] | undefined;
 
@@ -15,16 +17,14 @@ export interface SentRequest {
 /** A reply, `undefined` for one that never comes, or a thrown failure for no reply at all. */
 export type StubReply = unknown | { noVerdict: true };
 
-const root = /^.*\/wp-json\/velmar-app\/v1/;
-
 /**
  * Answers each address from its queue (the last entry repeats); `replies` is mutable between
  * steps. A multipart body is recorded as its entries in order.
  */
-export function stubService(replies: Record<string, StubReply[]>): SentRequest[] {
+export function stubServiceFromTable(replies: Record<string, StubReply[]>): SentRequest[] {
   const sent: SentRequest[] = [];
   vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    const path = input.replace(root, '');
+    const path = input.slice(input.indexOf(servicePathPrefix) + servicePathPrefix.length);
     let body: SentBody;
     if (typeof init?.body === 'string') body = JSON.parse(init.body) as Record<string, unknown>;
     else if (init?.body instanceof FormData) body = [...init.body.entries()] as [string, string | File][];

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../catalogue/test-kit';
-import { type SentRequest, type StubReply, settle, stubService } from '../member-test-kit';
+import { type SentRequest, type StubReply, settle, stubServiceFromTable } from '../member-test-kit';
 import { DashboardScreen } from './dashboard-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));
@@ -13,7 +13,7 @@ let sent: SentRequest[];
 beforeEach(() => {
   localStorage.clear();
   replies = {};
-  sent = stubService(replies);
+  sent = stubServiceFromTable(replies);
 });
 
 afterEach(() => {

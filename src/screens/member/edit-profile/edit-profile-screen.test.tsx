@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpointAddress } from '../../../backend/endpoints';
 import { profileFieldKeys } from '../../../backend/records';
 import { renderInApp } from '../../catalogue/test-kit';
-import { type SentRequest, type StubReply, settle, stubService } from '../member-test-kit';
+import { type SentRequest, type StubReply, settle, stubServiceFromTable } from '../member-test-kit';
 import { EditProfileScreen } from './edit-profile-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));
@@ -18,7 +18,7 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('_velmar_token', 'tok-5');
   replies = {};
-  sent = stubService(replies);
+  sent = stubServiceFromTable(replies);
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:preview');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
