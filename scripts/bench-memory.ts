@@ -1,6 +1,7 @@
 // Memory over a long walk: the JS heap (after a forced garbage collection) once the walk has
 // settled in and at its end. A history that keeps every screen alive grows with every tap; the
-// figures must stay flat, within 10 % of the one after the first five steps.
+// figures must stay flat, within 10 % of the one after the first five steps, and the pictures of
+// screens that have left the page must all be let go.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { picturesOffThePage } from './pictures-off-the-page';
 
@@ -65,8 +66,12 @@ export async function reportMemory(browser: Browser, origin: string, print: Prin
   await switchTabs(page, 45, 5);
   const afterFifty = await heapMb(cdp);
   printWalk(print, 'tab switches', [5, 50], [afterFive, afterFifty]);
-  print('memory: mounted screens after 50 tab switches', await page.locator('#main-view > div').count());
-  print('memory: pictures kept off the page after 50 tab switches', await picturesOffThePage(page));
+  // The first steps also fill the engine's compiled code and the browser's own records, which
+  // level off; a hundred steps more show whether anything still grows with each one.
+  await switchTabs(page, 100, 50);
+  printWalk(print, 'tab switches', [50, 150], [afterFifty, await heapMb(cdp)]);
+  print('memory: mounted screens after 150 tab switches', await page.locator('#main-view > div').count());
+  print('memory: pictures kept off the page after 150 tab switches', await picturesOffThePage(page));
 
   await tab(page, 'محصولات').click();
   await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
