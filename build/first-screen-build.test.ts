@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { holdLazyPictures } from './first-screen-plugin.ts';
+import { holdLazyPictures, holdPartsBelowTheFold } from './first-screen-plugin.ts';
 import { lineIconSubsetPlugin, namedGlyphs, subsetFontFile } from './line-icon-subset-plugin.ts';
 
 describe('the drawn first screen', () => {
@@ -27,6 +27,28 @@ describe('the drawn first screen', () => {
     ],
   ])('%s', (_case, drawn, held) => {
     expect(holdLazyPictures(drawn)).toBe(held);
+  });
+});
+
+describe('the parts below the fold', () => {
+  const marker = '<kestrum-drawn-later></kestrum-drawn-later>';
+  it.each([
+    [
+      'the element after each marker is drawn hidden, the marker gone',
+      `<h2>top</h2>${marker}<section class="a"><p>x</p></section>${marker}\n  <div>y</div>`,
+      '<h2>top</h2><section hidden data-drawn-later class="a"><p>x</p></section><div hidden data-drawn-later>y</div>',
+    ],
+    [
+      'a screen without such parts is left as drawn',
+      '<section class="a">x</section>',
+      '<section class="a">x</section>',
+    ],
+  ])('%s', (_case, drawn, held) => {
+    expect(holdPartsBelowTheFold(drawn)).toBe(held);
+  });
+
+  it('refuses a part that draws no element, rather than leave the marker in the page', () => {
+    expect(() => holdPartsBelowTheFold(`<p>a</p>${marker}text`)).toThrow();
   });
 });
 

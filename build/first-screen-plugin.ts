@@ -75,6 +75,23 @@ export function holdLazyPictures(html: string): string {
   );
 }
 
+/** What the drawing puts before each part below the fold (HydrateLater in hydrate-later.tsx). */
+const drawnLaterMarker = 'kestrum-drawn-later';
+
+/**
+ * The drawn screen's parts below the fold, hidden: the first paint lays out only what is on screen
+ * (its cost grows with all that is laid out), and the page's script shows them once that paint is
+ * done (decide-first-screen.js). Each part draws one element, the one that follows its marker.
+ */
+export function holdPartsBelowTheFold(html: string): string {
+  const marked = html.replace(
+    new RegExp(`<${drawnLaterMarker}></${drawnLaterMarker}>\\s*<([a-zA-Z][a-zA-Z0-9-]*)`, 'g'),
+    (_marker, tag: string) => `<${tag} hidden data-drawn-later`,
+  );
+  if (marked.includes(`<${drawnLaterMarker}`)) throw new Error('a part below the fold draws no element');
+  return marked;
+}
+
 /** The page's script, its comments dropped, with each screen's code files in place of PRELOADS. */
 function decisionWith(preloads: Record<ScreenName, string[]>): string {
   const source = readFileSync(decisionScript, 'utf8')
@@ -144,7 +161,7 @@ export function firstScreenPlugin(): Plugin {
         const templates = screenNames
           .map(
             (name) =>
-              `<template id="first-screen-${name}">${holdLazyPictures(drawn?.[name] ?? '')}</template>`,
+              `<template id="first-screen-${name}">${holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''))}</template>`,
           )
           .join('');
         const body = `${templates}${emptyRoot}<script>${decisionWith(preloads)}</script>`;

@@ -1,4 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
+import { startFiles } from './start-chunks.ts';
 
 // The service worker's precache is fetched in one go right after the first load; on a slow link
 // 870 KB of it compete with the member's first taps. So it holds only the shell (the page, the
@@ -10,31 +11,6 @@ import type { Plugin, Rollup } from 'vite';
 export const laterFilesName = 'later-files.json';
 export const laterCacheName = 'app-later';
 
-/** The modules whose code the first paint can need: the screens the app opens on. */
-const firstScreens = ['src/screens/catalogue/home/home-screen.tsx', 'src/screens/shell/tips/tips-screen.tsx'];
-
-/**
- * Code that every start loads apart, once the first screen is up: the home carousel's swiping,
- * which an offline start needs as much as the screen itself, and the warm-up of the later files.
- */
-const startParts = ['src/ui/carousel/carousel-engine.ts', 'src/app/warm-later-files.ts'];
-
-/** A chunk and its static imports, with their style sheets and assets. */
-function closure(
-  chunks: Map<string, Rollup.OutputChunk>,
-  start: Rollup.OutputChunk,
-  into: Set<string>,
-): void {
-  if (into.has(start.fileName)) return;
-  into.add(start.fileName);
-  for (const css of start.viteMetadata?.importedCss ?? []) into.add(css);
-  for (const asset of start.viteMetadata?.importedAssets ?? []) into.add(asset);
-  for (const next of start.imports) {
-    const chunk = chunks.get(next);
-    if (chunk) closure(chunks, chunk, into);
-  }
-}
-
 /** Files every start needs; the rest of the precache's candidates wait for a quiet network. */
 export function precacheStages(): { plugin: Plugin; isShell: (url: string) => boolean } {
   const shell = new Set<string>();
@@ -43,16 +19,7 @@ export function precacheStages(): { plugin: Plugin; isShell: (url: string) => bo
     apply: 'build',
     generateBundle(_options, bundle) {
       shell.clear();
-      const chunks = new Map(
-        Object.values(bundle)
-          .filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
-          .map((chunk) => [chunk.fileName, chunk]),
-      );
-      for (const chunk of chunks.values()) {
-        const module = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-        if (chunk.isEntry || [...firstScreens, ...startParts].some((start) => module.endsWith(start)))
-          closure(chunks, chunk, shell);
-      }
+      for (const file of startFiles(bundle)) shell.add(file);
       const later = Object.keys(bundle)
         .filter((file) => /^assets\/.+\.(js|css|woff2)$/.test(file) && !isShell(file))
         .sort()

@@ -1,7 +1,7 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
-import { clearFirstScreen, firstScreenShown } from './first-screen/hand-over';
+import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
@@ -13,6 +13,7 @@ async function start(root: HTMLElement): Promise<void> {
     // render finds the same tree and takes the drawn markup over (hydrates it) instead of
     // replacing it.
     await navigator.reloadAll('/');
+    showDrawnLater(root);
     hydrate(<App navigator={navigator} />, root);
   } else {
     clearFirstScreen(root);

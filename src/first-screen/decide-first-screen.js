@@ -22,10 +22,29 @@
   if (!root || !drawn) return;
   root.replaceChildren(drawn.content.cloneNode(true));
   root.setAttribute('data-first-screen', choice);
+  // The parts below the fold are drawn hidden, so the first paint lays out only what is on screen;
+  // they show once that paint is done. A paint entry is reported in a task after the frame, not in
+  // the frame's own task (as a frame callback would be), which stays as long as it was.
+  const showLater = () => {
+    for (const part of root.querySelectorAll('[data-drawn-later]')) {
+      part.removeAttribute('hidden');
+      part.removeAttribute('data-drawn-later');
+    }
+  };
+  try {
+    const painted = new PerformanceObserver(() => {
+      painted.disconnect();
+      showLater();
+    });
+    painted.observe({ type: 'paint' });
+  } catch {
+    setTimeout(showLater, 0);
+  }
   // The pictures below the fold come once the page has loaded (the build took their address away).
   addEventListener(
     'load',
     () => {
+      showLater();
       for (const picture of root.querySelectorAll('img[data-first-src]')) {
         picture.setAttribute('src', picture.getAttribute('data-first-src'));
         picture.removeAttribute('data-first-src');

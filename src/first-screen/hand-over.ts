@@ -17,6 +17,18 @@ export function firstScreenShown(root: HTMLElement): boolean {
   return root.hasAttribute(marker);
 }
 
+/**
+ * Shows the parts of the drawn screen that the build drew hidden, below the fold (HydrateLater).
+ * The page's script does so right after the first paint; the app does it before hydrating, should
+ * its code have come first.
+ */
+export function showDrawnLater(root: HTMLElement): void {
+  for (const part of root.querySelectorAll('[data-drawn-later]')) {
+    part.removeAttribute('hidden');
+    part.removeAttribute('data-drawn-later');
+  }
+}
+
 /** The copy is not to be used: the app draws into an empty root. */
 export function clearFirstScreen(root: HTMLElement): void {
   root.replaceChildren();

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import { type ComponentChildren, h } from 'preact';
 import { Suspense } from 'preact/compat';
 import { whenIdle } from '../ui/when-idle';
 
@@ -29,14 +29,34 @@ function WaitForIdle({ children }: { children: ComponentChildren }) {
   return <>{children}</>;
 }
 
+/** The build draws the first screens without a document; the app always has one. */
+const drawingAtBuild = () => typeof document === 'undefined';
+
+/**
+ * Put by the build's drawing before each such part; the build turns it into the part's `hidden`
+ * and `data-drawn-later` (first-screen-plugin.ts), so it never reaches the page.
+ */
+export const drawnLaterMarker = 'kestrum-drawn-later';
+
 /**
  * A part of the drawn first screen below the fold, taken over once the phone is idle rather than
  * in the first render, so that render (one long task on a slow phone) covers what is on screen.
  * A part that suspends while the page is being hydrated keeps its drawn markup, and is hydrated,
- * node for node, when it resumes; it must draw exactly one element. Anywhere else (the build's
- * drawing, any later visit to the screen) it renders at once.
+ * node for node, when it resumes; it must draw exactly one element. Anywhere else (any later
+ * visit to the screen) it renders at once.
+ *
+ * The build draws it `hidden`, so that the first paint lays out only what is on screen; the page's
+ * script shows it right after that paint (decide-first-screen.js), and the app before it takes the
+ * page over (`showDrawnLater` in hand-over.ts).
  */
 export function HydrateLater({ children }: { children: ComponentChildren }) {
+  if (drawingAtBuild())
+    return (
+      <>
+        {h(drawnLaterMarker, null)}
+        {children}
+      </>
+    );
   return (
     <Suspense fallback={null}>
       <WaitForIdle>{children}</WaitForIdle>

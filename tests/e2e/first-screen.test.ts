@@ -39,6 +39,34 @@ test('with the tips seen, the page shows the home screen before the app runs, an
   await expect(page.getByRole('link', { name: 'محصولات' })).toHaveAttribute('aria-current', 'page');
 });
 
+test('the page sends the home screen with the parts below the fold hidden, and shows them itself once painted', async ({
+  page,
+  request,
+}) => {
+  const figuresTitle: string = settings.theme.statistics.title;
+  const drawn = (await (await request.get('/')).text()).match(
+    /<template id="first-screen-home">([\s\S]*?)<\/template>/,
+  )?.[1];
+  // Over the wire: what is on screen is drawn to show, what lies below it drawn hidden.
+  const sectionOf = (text: string) =>
+    [...(drawn ?? '').matchAll(/<section\b[^>]*>[\s\S]*?<\/section>/g)]
+      .map((match) => match[0])
+      .find((section) => section.includes(text));
+  expect(sectionOf(aboutTitle)).toMatch(/^<section(?![^>]*\shidden)[^>]*>/);
+  expect(sectionOf(figuresTitle)).toMatch(/^<section[^>]*\shidden[\s>]/);
+
+  // The page alone, its code held back: every part is there to scroll to.
+  const releaseCode = await holdAppCode(page);
+  await openApp(page, { waitUntil: 'commit' });
+  const figures = page.locator('#app[data-first-screen]').getByRole('heading', { name: figuresTitle });
+  await figures.scrollIntoViewIfNeeded();
+  await expect(figures).toBeInViewport();
+  await expect(page.locator('#app [hidden][data-drawn-later]')).toHaveCount(0);
+  releaseCode();
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: figuresTitle })).toHaveCount(1);
+});
+
 test('a signed-in member gets the member tab once the app has taken the drawn page over', async ({
   page,
   request,
