@@ -149,8 +149,10 @@ export function firstScreenPlugin(): Plugin {
             injectTo: 'head',
           },
           // Already in the page: a disabled link is never fetched, and it tells the app's loader
-          // that the sheet is there when a screen's code asks for it.
-          ...screenStyles.map(
+          // that the sheet is there when a screen's code asks for it. The app's own sheets too: a
+          // lazy part that imports the app's code names them, and adding them again would have the
+          // whole page's styles and layout worked out again.
+          ...[...entryStyles, ...screenStyles].map(
             (file): HtmlTagDescriptor => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', href: `/${file}`, disabled: true },

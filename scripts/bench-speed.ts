@@ -416,6 +416,11 @@ export async function reportTaps(browser: Browser, served: Served, outerPrint: P
       round.times.push(['tap: like (guest) to the toast painted', figures.fromTouch]);
       round.times.push(["a like's reply to its toast painted", figures.fromReply]);
     }
+    // A popup of another screen than home's, on the product just opened.
+    round.taps.push([
+      "tap: product's sizes button to its popup painted",
+      await tapAndWait(page, 'main button[aria-haspopup="dialog"]:has-text("کد و اندازه")', 'popup'),
+    ]);
   });
 
   await fresh(async (page, round) => {

@@ -156,3 +156,24 @@ test('the home carousel keeps the dot and the pause tapped before its swiping co
   await carousel.getByRole('button', { name: 'اسلاید 2', exact: true }).click();
   await expect(carousel.getByRole('img', { name: 'بنر 1 از 3' })).toBeInViewport({ ratio: 0.9 });
 });
+
+test('a popup whose code arrives on its first opening fetches no style sheet the page already carries', async ({
+  page,
+}) => {
+  const sheets: Promise<{ address: string; text: string }>[] = [];
+  page.on('response', (response) => {
+    const address = new URL(response.url()).pathname;
+    if (address.endsWith('.css'))
+      sheets.push(response.text().then((text) => ({ address, text: text.trim() })));
+  });
+  await openApp(page);
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  const inline = (await page.locator('head style').allTextContents()).join('\n');
+  await page.locator('main').filter({ visible: true }).locator('[aria-haspopup="dialog"]').first().click();
+  // The explanation is drawn once its code and that code's style sheets are in.
+  await expect(page.getByRole('dialog').locator('[class*="body"] *').first()).toBeVisible();
+  const again = (await Promise.all(sheets))
+    .filter((sheet) => sheet.text !== '' && inline.includes(sheet.text))
+    .map((sheet) => sheet.address);
+  expect(again).toEqual([]);
+});

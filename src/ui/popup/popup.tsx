@@ -26,27 +26,24 @@ const closeMs = 250;
 /** A full-screen popup that rises over its screen; closing it plays the way back down. */
 export function Popup(props: PopupProps) {
   const { open, onClose } = props;
+  // Still drawn after `open` goes: it plays its way down first. It is drawn in the very render that
+  // opens it, so the tap that opens it waits for no effect and no frame in between.
   const [shown, setShown] = useState(open);
-  const [closing, setClosing] = useState(false);
+  const closing = !open;
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (open) {
-      setShown(true);
-      setClosing(false);
+      if (!shown) setShown(true);
       return;
     }
     if (!shown) return;
-    setClosing(true);
-    const timer = setTimeout(() => {
-      setShown(false);
-      setClosing(false);
-    }, closeMs);
+    const timer = setTimeout(() => setShown(false), closeMs);
     return () => clearTimeout(timer);
   }, [open]);
 
-  const trapTab = useModal(open && shown, sheet);
+  const trapTab = useModal(open, sheet);
 
   // A popup without a title takes its name from the first heading of its content, which may
   // change from step to step.
@@ -65,7 +62,7 @@ export function Popup(props: PopupProps) {
     }
   });
 
-  if (!shown) return null;
+  if (!open && !shown) return null;
   return (
     <>
       <div class={`${styles.backdrop} ${closing ? styles.backdropClosing : ''}`} aria-hidden="true" />

@@ -28,16 +28,25 @@ export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event
   useLayoutEffect(() => {
     const node = panel.current;
     if (!active || !node?.parentElement) return;
-    const madeInert: HTMLElement[] = [];
-    for (const sibling of Array.from(node.parentElement.children)) {
-      // The panel's own backdrop is drawn before it and is hidden from readers already.
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      if (sibling.getAttribute('aria-hidden') === 'true' && sibling.nextElementSibling === node) continue;
-      sibling.inert = true;
-      madeInert.push(sibling);
-    }
+    const parent = node.parentElement;
+    // The focus first, while only the panel's own styles are to be worked out.
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // Marking a whole screen inert has its whole tree's styles worked out again: that waits for the
+    // frame that first shows the panel, so the tap that opened it is not kept waiting. Until then
+    // the panel holds the focus and its keys keep Tab inside.
+    const madeInert: HTMLElement[] = [];
+    const makeInert = () => {
+      for (const sibling of Array.from(parent.children)) {
+        // The panel's own backdrop is drawn before it and is hidden from readers already.
+        if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        if (sibling.getAttribute('aria-hidden') === 'true' && sibling.nextElementSibling === node) continue;
+        sibling.inert = true;
+        madeInert.push(sibling);
+      }
+    };
+    const cancel = afterNextPaint(makeInert);
     return () => {
+      cancel();
       for (const sibling of madeInert) sibling.inert = false;
       const back = opener.current;
       opener.current = null;
@@ -64,5 +73,17 @@ export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event
       event.preventDefault();
       first.focus();
     }
+  };
+}
+
+/** Runs `work` in a task of its own right after the next frame; the returned function calls it off. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, stubFetch } from '../test-kit';
 import { chooseSettings } from './choose-settings';
@@ -106,6 +106,31 @@ describe('home screen sections', () => {
     await act(async () => settingsRead()?.answer(reply));
     await screen.findByText('درباره ما از شبکه');
     expect(screen.queryByText('درباره کسترام')).toBeNull();
+  });
+});
+
+describe('home screen popups', () => {
+  it('opens each selling point in its own popup with its explanation, and closes it again', async () => {
+    await showHome(fullSettings());
+    const slogans: [string, string][] = [
+      ['همکاری', 'توضیح همکاری'],
+      ['پشتیبانی', 'توضیح پشتیبانی'],
+    ];
+    for (const [slogan, explanation] of slogans) {
+      const opener = await screen.findByRole('button', { name: slogan });
+      fireEvent.click(opener);
+      const popup = screen.getByRole('dialog', { name: slogan });
+      expect(await within(popup).findByText(explanation)).not.toBeNull();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      fireEvent.click(within(popup).getByRole('button', { name: 'بستن' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+  });
+
+  it('opens the video popup from the play control', async () => {
+    await showHome(fullSettings());
+    fireEvent.click(screen.getByRole('button', { name: 'پخش ویدیو' }));
+    expect(screen.getByRole('dialog', { name: 'ویدیو معرفی کسترام' })).not.toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { signal } from '@preact/signals';
 import { useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
@@ -6,54 +7,39 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { asObject, asText, field } from '../../../backend/read-fields';
 import { settingsFallback } from '../../../backend/snapshots';
 import { HydrateLater } from '../../../first-screen/hydrate-later';
-import { PhotoBrowser } from '../../../ui/photo-browser/photo-browser';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
 import { scrollToTop } from '../../../ui/scroll';
 import { useKeptRecord } from '../keep-good-record';
 import { AboutBlock } from './about-block';
 import { CategoryTiles } from './category-tiles';
-import { Certificates, certificatePhotos } from './certificates';
+import { Certificates } from './certificates';
 import { isPresent, isSettingsRecord } from './choose-settings';
-import { Gallery, galleryPhotos } from './gallery';
+import { Gallery } from './gallery';
 import styles from './home.module.css';
 import { HomeCarousel } from './home-carousel';
 import { BackToTop, RightsLine } from './home-end';
+import { type HomeOverlay, HomeOverlays } from './home-overlays';
 import { InstaBar } from './insta-bar';
 import { KeyFigures } from './key-figures';
-import { SellingPoints, SloganPopups } from './selling-points';
-import { VideoPopup } from './video-popup';
-
-type Overlay = 'none' | 'video' | 'certificates' | 'gallery' | number;
+import { SellingPoints } from './selling-points';
 
 export function HomeScreen(_props: ScreenProps) {
   const read = useGetQuery(endpointAddress('settings'), settingsFallback);
   const record = useKeptRecord(read.value, isSettingsRecord, settingsFallback) ?? {};
   const theme = asObject(record.theme);
-  const [overlay, setOverlay] = useState<Overlay>('none');
+  // A signal: opening a popup redraws the popups, not the screen.
+  const [overlay] = useState(() => signal<HomeOverlay>('none'));
+  const open = (what: HomeOverlay) => {
+    overlay.value = what;
+  };
   const content = useRef<HTMLElement>(null);
-  const close = () => setOverlay('none');
 
   return (
     <ScreenFrame
       title="صفحه نخست"
       hiddenHeading
       contentRef={content}
-      overlays={
-        <>
-          <SloganPopups
-            theme={theme}
-            openIndex={typeof overlay === 'number' ? overlay : undefined}
-            onClose={close}
-          />
-          <VideoPopup open={overlay === 'video'} onClose={close} video={record.main_video} />
-          <PhotoBrowser
-            open={overlay === 'certificates'}
-            onClose={close}
-            photos={certificatePhotos(asObject(theme.certificates))}
-          />
-          <PhotoBrowser open={overlay === 'gallery'} onClose={close} photos={galleryPhotos(theme)} />
-        </>
-      }
+      overlays={<HomeOverlays open={overlay} record={record} />}
     >
       {asText(record.onlineHtml).trim() !== '' ? (
         <div class={styles.online}>
@@ -61,18 +47,18 @@ export function HomeScreen(_props: ScreenProps) {
         </div>
       ) : null}
       <InstaBar text={record.advertise_insta_text} link={record.advertise_insta_link} />
-      <HomeCarousel record={record} onPlay={() => setOverlay('video')} />
+      <HomeCarousel record={record} onPlay={() => open('video')} />
       <AboutBlock theme={theme} />
       {/* Below the fold on a phone: each is taken over after the part on screen. */}
       <HydrateLater>
-        <SellingPoints theme={theme} onOpen={setOverlay} />
+        <SellingPoints theme={theme} onOpen={open} />
       </HydrateLater>
       <HydrateLater>
         <CategoryTiles theme={theme} />
       </HydrateLater>
       {isPresent(field(theme, 'certificates', 'images')) ? (
         <HydrateLater>
-          <Certificates theme={theme} onOpen={() => setOverlay('certificates')} />
+          <Certificates theme={theme} onOpen={() => open('certificates')} />
         </HydrateLater>
       ) : null}
       {isPresent(theme.statistics) ? (
@@ -82,7 +68,7 @@ export function HomeScreen(_props: ScreenProps) {
       ) : null}
       {asText(theme.slogan_img) !== '' ? (
         <HydrateLater>
-          <Gallery theme={theme} onOpen={() => setOverlay('gallery')} />
+          <Gallery theme={theme} onOpen={() => open('gallery')} />
         </HydrateLater>
       ) : null}
       <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />

@@ -1,7 +1,6 @@
+import { signal } from '@preact/signals';
 import { ChevronLeft, Diamond, Layers } from 'lucide-preact';
-import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { lazyPart } from '../../../app/lazy-part';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -20,20 +19,12 @@ import { Carousel } from '../../../ui/carousel/carousel';
 import { DataTable } from '../../../ui/data-table/data-table';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
-import { Popup } from '../../../ui/popup/popup';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { useKeptRecord } from '../keep-good-record';
-import { CommentComposer } from '../reactions/comment-composer';
-import { RatingComposer } from '../reactions/rating-composer';
 import { ReactionRow } from '../reactions/reaction-row';
 import styles from './product.module.css';
-
-const SizeTable = lazyPart(() => import('./product-popups').then((module) => module.SizeTable));
-const Specifications = lazyPart(() => import('./product-popups').then((module) => module.Specifications));
-const Usage = lazyPart(() => import('./product-popups').then((module) => module.Usage));
-
-type ProductPopup = 'none' | 'sizes' | 'specifications' | 'usage' | 'rating' | 'comment';
+import { ProductOverlays, type ProductPopup } from './product-overlays';
 
 /** The main picture, then each gallery picture (its medium-large size, else the full size). */
 export function productSlides(record: JsonObject): unknown[] {
@@ -58,15 +49,11 @@ export function ProductScreen({ params }: ScreenProps) {
   const snapshot = productSnapshot(productId);
   const read = useGetQuery(endpointAddress('product', productId), snapshot);
   const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
-  const [popup, setPopup] = useState<ProductPopup>('none');
-  const [opened, setOpened] = useState<ReadonlySet<ProductPopup>>(new Set());
+  // A signal: opening a popup redraws the popups, not the product.
+  const [popup] = useState(() => signal<ProductPopup>('none'));
   const open = (which: ProductPopup) => {
-    setPopup(which);
-    setOpened((before) => new Set(before).add(which));
+    popup.value = which;
   };
-  const close = () => setPopup('none');
-  // A popup is built once it has been opened, and kept while it closes.
-  const content = (which: ProductPopup, body: ComponentChildren) => (opened.has(which) ? body : null);
   // What lies below the fold waits for the first paint: the tap that opened the product waits
   // for the pictures, the name and what is under it on the screen.
   const painted = useAfterFirstPaint();
@@ -94,42 +81,7 @@ export function ProductScreen({ params }: ScreenProps) {
       back
       href="/products"
       read={read}
-      overlays={
-        <>
-          {content(
-            'sizes',
-            <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
-              <SizeTable record={record} />
-            </Popup>,
-          )}
-          {content(
-            'specifications',
-            <Popup open={popup === 'specifications'} onClose={close} title="مشخصات و ویژگی ها">
-              <Specifications record={record} />
-            </Popup>,
-          )}
-          {content(
-            'usage',
-            <Popup open={popup === 'usage'} onClose={close} title="توضیحات کاربردی محصول">
-              <Usage record={record} />
-            </Popup>,
-          )}
-          {content(
-            'rating',
-            <RatingComposer open={popup === 'rating'} onClose={close} productId={productId} />,
-          )}
-          {content(
-            'comment',
-            <CommentComposer
-              open={popup === 'comment'}
-              onClose={close}
-              subject="product"
-              subjectId={productId}
-              label="نظر شما در مورد این محصول چیست؟"
-            />,
-          )}
-        </>
-      }
+      overlays={<ProductOverlays open={popup} record={record} productId={productId} />}
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
       <h1 class={styles.title} elementtiming="product">
