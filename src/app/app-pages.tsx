@@ -1,0 +1,17 @@
+import { MainView } from './main-view/main-view';
+import type { Navigator } from './main-view/navigator';
+import { TabBar } from './screen-frame/tab-bar';
+
+/**
+ * The screens and the tab bar they share. The bar comes after the main view in the same render, so
+ * it follows the top entry that render put on screen, frame or none.
+ */
+export function AppPages({ navigator, initialPath }: { navigator: Navigator; initialPath?: string }) {
+  const entries = navigator.entries.value;
+  return (
+    <>
+      <MainView navigator={navigator} initialPath={initialPath} />
+      <TabBar top={entries[entries.length - 1]} />
+    </>
+  );
+}
