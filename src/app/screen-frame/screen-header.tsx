@@ -1,10 +1,11 @@
-import { ArrowRight, Phone } from 'lucide-preact';
+import { Phone } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import logo from '../../assets/img/logo.svg';
 import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
 import { asText, field } from '../../backend/read-fields';
 import { settingsFallback } from '../../backend/snapshots';
+import { fixedIcon } from '../../ui/icons/fixed-icon';
 import { useBackAction } from './back-action';
 import styles from './screen-header.module.css';
 
@@ -12,6 +13,15 @@ export interface ScreenHeaderProps {
   back?: boolean;
   href?: string;
 }
+
+// Every screen draws a header: its fixed parts are made once.
+const backIcon = fixedIcon('arrowRight', 24);
+const phoneIcon = fixedIcon('phone', 22);
+const logoImage = (
+  <span class={styles.home}>
+    <img class={styles.logo} src={logo} alt="کسترام" width={160} height={36} />
+  </span>
+);
 
 function telephoneHref(number: string): string {
   return `tel:${number.replace(/[^\d+]/g, '')}`;
@@ -37,12 +47,10 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
     <header class={styles.header}>
       {back ? (
         <button type="button" class={styles.control} aria-label="بازگشت" onClick={goBack}>
-          <ArrowRight size={24} aria-hidden="true" />
+          {backIcon}
         </button>
       ) : null}
-      <span class={styles.home}>
-        <img class={styles.logo} src={logo} alt="کسترام" width={160} height={36} />
-      </span>
+      {logoImage}
       <span class={styles.spacer} />
       <div
         ref={menu}
@@ -67,7 +75,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen(!menuOpen)}
         >
-          <Phone size={22} aria-hidden="true" />
+          {phoneIcon}
         </button>
         {menuOpen ? <ContactMenu /> : null}
       </div>

@@ -1,6 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
 import { House, LayoutGrid, Newspaper, UsersRound } from 'lucide-preact';
 import type { VNode } from 'preact';
+import { memo } from 'preact/compat';
 import { useMounted } from '../../first-screen/hand-over';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
@@ -46,13 +47,24 @@ export function markFramed(entry: HistoryEntry | null, shown: boolean): void {
   if (flag.peek() !== shown) flag.value = shown;
 }
 
-// Built once: every tap redraws the bar (its current tab), and the icons never change.
-const icons = {
-  home: <House size={22} aria-hidden="true" />,
-  products: <LayoutGrid size={22} aria-hidden="true" />,
-  blog: <Newspaper size={22} aria-hidden="true" />,
-  club: <UsersRound size={22} aria-hidden="true" />,
-};
+// Built once: every screen change redraws the bar (its current tab), and the tabs never change.
+const tabs: readonly Tab[] = [
+  { label: 'خانه', to: '/index', icon: <House size={22} aria-hidden="true" />, owns: ['index', 'page'] },
+  {
+    label: 'محصولات',
+    to: '/products',
+    icon: <LayoutGrid size={22} aria-hidden="true" />,
+    owns: ['products', 'product'],
+  },
+  { label: 'بلاگ', to: '/blog', icon: <Newspaper size={22} aria-hidden="true" />, owns: ['blog', 'post'] },
+  {
+    label: 'باشگاه',
+    to: '/club',
+    icon: <UsersRound size={22} aria-hidden="true" />,
+    owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
+  },
+];
+const clubTab = tabs.length - 1;
 
 /**
  * The one tab bar of the app, over whichever screen is on top; a screen change only moves its
@@ -67,35 +79,43 @@ export function TabBar({ top }: { top: HistoryEntry | undefined }) {
   // The page's drawn home screen knows no member: the member's tab comes as an update.
   const mounted = useMounted();
   if (!top || !framedSignal(top).value) return null;
-  const tabs: Tab[] = [
-    { label: 'خانه', to: '/index', icon: icons.home, owns: ['index', 'page'] },
-    { label: 'محصولات', to: '/products', icon: icons.products, owns: ['products', 'product'] },
-    { label: 'بلاگ', to: '/blog', icon: icons.blog, owns: ['blog', 'post'] },
-    {
-      label: 'باشگاه',
-      to: mounted && token.value ? '/dashboard' : '/club',
-      icon: icons.club,
-      owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
-    },
-  ];
   const current = tabOwnerOf(top.path, tabs);
   const shownPath = withoutTrailingSlash(top.path);
   return (
     // Every page has this bar: a modal panel on any of them makes it inert with the rest of its page.
     <nav class={styles.bar} aria-label="بخش‌های اصلی" data-every-page>
-      {tabs.map((tab, index) => (
-        <Link
-          key={tab.label}
-          to={tab.to}
-          navigation={shownPath === tab.to ? 'none' : 'reset'}
-          preload
-          class={styles.tab}
-          aria-current={index === current ? 'page' : undefined}
-        >
-          {tab.icon}
-          {tab.label}
-        </Link>
-      ))}
+      {tabs.map((tab, index) => {
+        const to = index === clubTab && mounted && token.value ? '/dashboard' : tab.to;
+        return (
+          <TabLink key={tab.label} tab={tab} to={to} shown={shownPath === to} current={index === current} />
+        );
+      })}
     </nav>
   );
 }
+
+/** One tab; a screen change redraws only the tabs it makes or unmakes current. */
+const TabLink = memo(function TabLink({
+  tab,
+  to,
+  shown,
+  current,
+}: {
+  tab: Tab;
+  to: string;
+  shown: boolean;
+  current: boolean;
+}) {
+  return (
+    <Link
+      to={to}
+      navigation={shown ? 'none' : 'reset'}
+      preload
+      class={styles.tab}
+      aria-current={current ? 'page' : undefined}
+    >
+      {tab.icon}
+      {tab.label}
+    </Link>
+  );
+});

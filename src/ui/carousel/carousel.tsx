@@ -1,9 +1,12 @@
-import { Pause, Play } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useIsOnTop } from '../../app/main-view/context';
+import { fixedIcon } from '../icons/fixed-icon';
 import styles from './carousel.module.css';
 import type { CarouselEngine } from './carousel-engine';
+
+const pauseIcon = fixedIcon('pause', 16);
+const playIcon = fixedIcon('play', 16);
 
 type EngineModule = typeof import('./carousel-engine');
 let engine: EngineModule | undefined;
@@ -139,7 +142,7 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
                 setPlaying(!playing);
               }}
             >
-              {playing ? <Pause size={16} aria-hidden="true" /> : <Play size={16} aria-hidden="true" />}
+              {playing ? pauseIcon : playIcon}
             </button>
           ) : null}
           {Array.from({ length: dotCount }, (_, index) => (

@@ -1,4 +1,3 @@
-import { LayoutGrid, Shapes } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
@@ -6,6 +5,7 @@ import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
+import { fixedIcon } from '../../../ui/icons/fixed-icon';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
@@ -15,6 +15,9 @@ import styles from './product-list.module.css';
 import { SearchArea } from './search-area';
 import { SearchButton, SearchField } from './search-bar';
 import { useProductSearch } from './use-product-search';
+
+const groupsIcon = fixedIcon('shapes', 18);
+const gridIcon = fixedIcon('layoutGrid', 22, { 'data-layout': 'grid' });
 
 /** More than a phone's screen holds in either layout. */
 const firstCards = 8;
@@ -59,7 +62,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           aria-haspopup="dialog"
           onClick={() => setPopoverOpen(true)}
         >
-          <Shapes size={18} aria-hidden="true" />
+          {groupsIcon}
           به تفکیک گروه
         </button>
       )}
@@ -72,11 +75,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
         >
           نمایش
-          {layout === 'grid' ? (
-            <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
-          ) : (
-            <NumberedListRtl size={22} data-layout="list" />
-          )}
+          {layout === 'grid' ? gridIcon : <NumberedListRtl size={22} data-layout="list" />}
         </button>
       </span>
     </div>

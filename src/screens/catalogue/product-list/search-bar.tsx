@@ -1,6 +1,9 @@
 import { CircleX, Search } from 'lucide-preact';
+import { fixedIcon } from '../../../ui/icons/fixed-icon';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
+
+const searchIcon = fixedIcon('search', 22);
 
 /** The magnifier of the list's bar, and the field it opens. */
 export function SearchButton({ search }: { search: ProductSearch }) {
@@ -12,7 +15,7 @@ export function SearchButton({ search }: { search: ProductSearch }) {
       onPointerDown={search.warm}
       onClick={search.start}
     >
-      <Search size={22} aria-hidden="true" />
+      {searchIcon}
     </button>
   );
 }

@@ -1,0 +1,78 @@
+import type { ComponentChildren, VNode } from 'preact';
+
+// Icons of the line-icon kit that screens draw in their first frame, as plain markup made once.
+// The kit's components work out their attributes and classes at every mount (about 0.8 ms an icon
+// on a slow phone); a fixed element costs its few nodes alone, and the same element is used again.
+
+/** The drawing inside each icon, in the kit's 24-unit square. */
+export const iconDrawings = {
+  phone: (
+    <path d="M13.832 16.568a1 1 0 0 0 1.213-.303l.355-.465A2 2 0 0 1 17 15h3a2 2 0 0 1 2 2v3a2 2 0 0 1-2 2A18 18 0 0 1 2 4a2 2 0 0 1 2-2h3a2 2 0 0 1 2 2v3a2 2 0 0 1-.8 1.6l-.468.351a1 1 0 0 0-.292 1.233 14 14 0 0 0 6.392 6.384" />
+  ),
+  arrowRight: (
+    <>
+      <path d="M5 12h14" />
+      <path d="m12 5 7 7-7 7" />
+    </>
+  ),
+  pause: (
+    <>
+      <rect x="14" y="3" width="5" height="18" rx="1" />
+      <rect x="5" y="3" width="5" height="18" rx="1" />
+    </>
+  ),
+  play: <path d="M5 5a2 2 0 0 1 3.008-1.728l11.997 6.998a2 2 0 0 1 .003 3.458l-12 7A2 2 0 0 1 5 19z" />,
+  shapes: (
+    <>
+      <path d="M8.3 10a.7.7 0 0 1-.626-1.079L11.4 3a.7.7 0 0 1 1.198-.043L16.3 8.9a.7.7 0 0 1-.572 1.1Z" />
+      <rect x="3" y="14" width="7" height="7" rx="1" />
+      <circle cx="17.5" cy="17.5" r="3.5" />
+    </>
+  ),
+  search: (
+    <>
+      <path d="m21 21-4.34-4.34" />
+      <circle cx="11" cy="11" r="8" />
+    </>
+  ),
+  layoutGrid: (
+    <>
+      <rect width="7" height="7" x="3" y="3" rx="1" />
+      <rect width="7" height="7" x="14" y="3" rx="1" />
+      <rect width="7" height="7" x="14" y="14" rx="1" />
+      <rect width="7" height="7" x="3" y="14" rx="1" />
+    </>
+  ),
+} satisfies Record<string, ComponentChildren>;
+
+export interface FixedIconOptions {
+  class?: string;
+  'data-layout'?: string;
+}
+
+/**
+ * One icon as a fixed element, drawn as the kit draws it (current colour, round ends) and hidden
+ * from screen readers (the text beside an icon names it). Made once, where the module loads.
+ */
+export function fixedIcon(
+  drawing: keyof typeof iconDrawings,
+  size: number,
+  options: FixedIconOptions = {},
+): VNode {
+  return (
+    <svg
+      {...options}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width={2}
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+    >
+      {iconDrawings[drawing]}
+    </svg>
+  );
+}
