@@ -1,0 +1,32 @@
+import { expect, openApp, test } from './fixtures';
+
+// What the app sends of its screens' code: a screen a tap opens asks to be compiled as it loads
+// (it is fetched ahead of the tap); the screen the page opens on does not.
+const compileEagerly = '//# allFunctionsCalledOnLoad';
+
+test('the screens a tap opens are compiled as they load, the home screen as it runs', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  for (const name of ['محصولات', 'بلاگ', 'باشگاه', 'خانه']) {
+    await page.getByRole('link', { name, exact: true }).click();
+    await expect(page.getByRole('link', { name, exact: true })).toHaveAttribute('aria-current', 'page');
+  }
+  const screenFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\/assets\/[a-z-]+-screen-[^/]*\.js$/.test(path)),
+  );
+  const firstLines = new Map<string, string>();
+  for (const path of new Set(screenFiles)) {
+    const name = path.match(/\/assets\/([a-z-]+-screen)-/)?.[1] ?? path;
+    firstLines.set(name, (await (await request.get(path)).text()).split('\n')[0] ?? '');
+  }
+  for (const name of ['product-list-screen', 'blog-screen', 'club-screen'])
+    expect(firstLines.get(name), name).toBe(compileEagerly);
+  expect(firstLines.get('home-screen')).toBeDefined();
+  expect(firstLines.get('home-screen')).not.toBe(compileEagerly);
+});
