@@ -1,8 +1,8 @@
 import { type Signal, signal } from '@preact/signals';
-import { House, LayoutGrid, Newspaper, UsersRound } from 'lucide-preact';
 import type { VNode } from 'preact';
 import { memo } from 'preact/compat';
 import { useMounted } from '../../first-screen/hand-over';
+import { fixedIcon } from '../../ui/icons/fixed-icon';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
 import type { HistoryEntry } from '../main-view/navigator';
@@ -47,20 +47,21 @@ export function markFramed(entry: HistoryEntry | null, shown: boolean): void {
   if (flag.peek() !== shown) flag.value = shown;
 }
 
-// Built once: every screen change redraws the bar (its current tab), and the tabs never change.
+// Built once: every screen change redraws the bar (its current tab), and the tabs never change. The
+// icons are plain markup: the bar is part of the page's first drawing and of the app's own first code.
 const tabs: readonly Tab[] = [
-  { label: 'خانه', to: '/index', icon: <House size={22} aria-hidden="true" />, owns: ['index', 'page'] },
+  { label: 'خانه', to: '/index', icon: fixedIcon('house', 22), owns: ['index', 'page'] },
   {
     label: 'محصولات',
     to: '/products',
-    icon: <LayoutGrid size={22} aria-hidden="true" />,
+    icon: fixedIcon('layoutGrid', 22),
     owns: ['products', 'product'],
   },
-  { label: 'بلاگ', to: '/blog', icon: <Newspaper size={22} aria-hidden="true" />, owns: ['blog', 'post'] },
+  { label: 'بلاگ', to: '/blog', icon: fixedIcon('newspaper', 22), owns: ['blog', 'post'] },
   {
     label: 'باشگاه',
     to: '/club',
-    icon: <UsersRound size={22} aria-hidden="true" />,
+    icon: fixedIcon('usersRound', 22),
     owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
   },
 ];

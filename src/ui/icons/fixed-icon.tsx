@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 
-// Icons of the line-icon kit that screens draw in their first frame, as plain markup made once.
+// Icons of the line-icon kit that the tab bar and the screens draw in their first frame, as plain
+// markup made once.
 // The kit's components work out their attributes and classes at every mount (about 0.8 ms an icon
 // on a slow phone); a fixed element costs its few nodes alone, and the same element is used again.
 
@@ -33,6 +34,27 @@ export const iconDrawings = {
     <>
       <path d="m21 21-4.34-4.34" />
       <circle cx="11" cy="11" r="8" />
+    </>
+  ),
+  house: (
+    <>
+      <path d="M15 21v-8a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v8" />
+      <path d="M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+    </>
+  ),
+  newspaper: (
+    <>
+      <path d="M15 18h-5" />
+      <path d="M18 14h-8" />
+      <path d="M4 22h16a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v16a2 2 0 0 1-4 0v-9a2 2 0 0 1 2-2h2" />
+      <rect width="8" height="4" x="10" y="6" rx="1" />
+    </>
+  ),
+  usersRound: (
+    <>
+      <path d="M18 21a8 8 0 0 0-16 0" />
+      <circle cx="10" cy="8" r="5" />
+      <path d="M22 20c0-3.37-2-6.5-4-8a5 5 0 0 0-.45-8.3" />
     </>
   ),
   layoutGrid: (
