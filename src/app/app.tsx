@@ -1,9 +1,9 @@
 import { ReadCacheProvider, ReadErrorScope } from '../backend/cached-query';
 import { AlertHost } from '../ui/alert/alert';
 import { NoticeToastHost } from '../ui/toast/toast';
+import { AppPages } from './app-pages';
 import { AppGate } from './gate/app-gate';
 import { NavigatorContext } from './main-view/context';
-import { MainView } from './main-view/main-view';
 import { createNavigator, type Navigator } from './main-view/navigator';
 import { handleReadError } from './read-errors';
 import { routes } from './routes';
@@ -29,7 +29,7 @@ export function App({ navigator }: { navigator?: Navigator }) {
         app={(stay) => (
           <NavigatorContext.Provider value={stay}>
             <ReadErrorScope onError={handleReadError}>
-              <MainView navigator={stay} />
+              <AppPages navigator={stay} />
             </ReadErrorScope>
           </NavigatorContext.Provider>
         )}

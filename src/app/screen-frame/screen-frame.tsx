@@ -2,12 +2,12 @@ import type { ComponentChildren, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { ReadState } from '../../backend/cached-query';
 import { alertOnScreen } from '../../ui/alert/alert';
-import { useNavigator } from '../main-view/context';
+import { useCurrentEntry, useNavigator } from '../main-view/context';
 import { useBackAction } from './back-action';
 import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
 import styles from './screen-frame.module.css';
 import { ScreenHeader } from './screen-header';
-import { TabBar } from './tab-bar';
+import { markFramed } from './tab-bar';
 import { useScreenTitle } from './use-screen-title';
 
 export interface ScreenFrameProps {
@@ -38,11 +38,13 @@ export interface ScreenFrameProps {
   children?: ComponentChildren;
 }
 
-/** The page every framed screen shares: header, scrolling content, tab bar. */
+/** The page every framed screen shares: header and scrolling content, under the app's tab bar. */
 export function ScreenFrame(props: ScreenFrameProps) {
   const page = useRef<HTMLDivElement>(null);
   const waiting = (props.read !== undefined && props.read.value === undefined) || Boolean(props.loading);
   useScreenTitle(props.title, page, !waiting);
+  // The app's one tab bar shows over the page, not over the placeholder.
+  markFramed(useCurrentEntry(), !waiting);
   if (props.read && props.read.value === undefined)
     return <DeadEndPlaceholder {...props} read={props.read} />;
   if (props.loading) return <LoadingPlaceholder />;
@@ -59,7 +61,6 @@ export function ScreenFrame(props: ScreenFrameProps) {
           {props.children}
         </div>
       </main>
-      <TabBar />
       {props.overlays}
     </div>
   );

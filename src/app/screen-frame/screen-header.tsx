@@ -1,10 +1,11 @@
-import { ArrowRight, Phone } from 'lucide-preact';
+import { Phone } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import logo from '../../assets/img/logo.svg';
 import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
 import { asText, field } from '../../backend/read-fields';
 import { settingsFallback } from '../../backend/snapshots';
+import { plainIcon } from '../../ui/icons/plain-icon';
 import { useBackAction } from './back-action';
 import styles from './screen-header.module.css';
 
@@ -37,7 +38,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
     <header class={styles.header}>
       {back ? (
         <button type="button" class={styles.control} aria-label="بازگشت" onClick={goBack}>
-          <ArrowRight size={24} aria-hidden="true" />
+          {plainIcon('arrowRight', 24)}
         </button>
       ) : null}
       <span class={styles.home}>
@@ -67,7 +68,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen(!menuOpen)}
         >
-          <Phone size={22} aria-hidden="true" />
+          {plainIcon('phone', 22)}
         </button>
         {menuOpen ? <ContactMenu /> : null}
       </div>

@@ -1,14 +1,16 @@
-import { House, LayoutGrid, type LucideIcon, Newspaper, UsersRound } from 'lucide-preact';
+import { type Signal, signal } from '@preact/signals';
+import { memo } from 'preact/compat';
 import { useMounted } from '../../first-screen/hand-over';
+import { type PlainIconName, plainIcon } from '../../ui/icons/plain-icon';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
-import { useCurrentEntry } from '../main-view/context';
+import type { HistoryEntry } from '../main-view/navigator';
 import styles from './tab-bar.module.css';
 
 interface Tab {
   label: string;
   to: string;
-  icon: LucideIcon;
+  icon: PlainIconName;
   /** The first path segments that belong to the tab. */
   owns: readonly string[];
 }
@@ -21,45 +23,100 @@ export function tabOwnerOf(path: string, tabs: readonly Pick<Tab, 'owns'>[]): nu
   return tabs.findIndex((tab) => tab.owns.includes(first));
 }
 
-// A tab tap starts the history afresh at the tab's screen, as a phone's bottom navigation does, so
-// the history stays short however long the member browses; a tap on the tab whose screen is shown
-// does nothing.
-export function TabBar() {
+// Whether each entry's screen draws its frame just now (not its placeholder, and not a screen of
+// its own making such as the tips): the bar shows over the top entry only when it does.
+const framed = new WeakMap<HistoryEntry, Signal<boolean>>();
+
+function framedSignal(entry: HistoryEntry): Signal<boolean> {
+  let shown = framed.get(entry);
+  if (!shown) {
+    shown = signal(false);
+    framed.set(entry, shown);
+  }
+  return shown;
+}
+
+/**
+ * Called by the frame in each render, before the bar renders: the bar is drawn after the main view,
+ * so in the render that puts a new screen on top it already knows whether that screen has a frame.
+ */
+export function markFramed(entry: HistoryEntry | null, shown: boolean): void {
+  if (!entry) return;
+  const flag = framedSignal(entry);
+  if (flag.peek() !== shown) flag.value = shown;
+}
+
+// Built once: every screen change redraws the bar (its current tab), and the tabs never change. The
+// icons are plain markup: the bar is part of the page's first drawing and of the app's own first code.
+// Each tab draws its icon when it renders: an element kept here would hold on to old pages.
+const tabs: readonly Tab[] = [
+  { label: 'خانه', to: '/index', icon: 'house', owns: ['index', 'page'] },
+  {
+    label: 'محصولات',
+    to: '/products',
+    icon: 'layoutGrid',
+    owns: ['products', 'product'],
+  },
+  { label: 'بلاگ', to: '/blog', icon: 'newspaper', owns: ['blog', 'post'] },
+  {
+    label: 'باشگاه',
+    to: '/club',
+    icon: 'usersRound',
+    owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
+  },
+];
+const clubTab = tabs.length - 1;
+
+/**
+ * The one tab bar of the app, over whichever screen is on top; a screen change only moves its
+ * current tab, so no tap builds a bar. Rendered after the main view, with its top entry.
+ *
+ * A tab tap starts the history afresh at the tab's screen, as a phone's bottom navigation does, so
+ * the history stays short however long the member browses; a tap on the tab whose screen is shown
+ * does nothing.
+ */
+export function TabBar({ top }: { top: HistoryEntry | undefined }) {
   const { token } = useAccountStore();
-  const entry = useCurrentEntry();
   // The page's drawn home screen knows no member: the member's tab comes as an update.
   const mounted = useMounted();
-  const tabs: Tab[] = [
-    { label: 'خانه', to: '/index', icon: House, owns: ['index', 'page'] },
-    { label: 'محصولات', to: '/products', icon: LayoutGrid, owns: ['products', 'product'] },
-    { label: 'بلاگ', to: '/blog', icon: Newspaper, owns: ['blog', 'post'] },
-    {
-      label: 'باشگاه',
-      to: mounted && token.value ? '/dashboard' : '/club',
-      icon: UsersRound,
-      owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
-    },
-  ];
-  const current = entry ? tabOwnerOf(entry.path, tabs) : -1;
-  const shownPath = entry ? withoutTrailingSlash(entry.path) : undefined;
+  if (!top || !framedSignal(top).value) return null;
+  const current = tabOwnerOf(top.path, tabs);
+  const shownPath = withoutTrailingSlash(top.path);
   return (
-    <nav class={styles.bar} aria-label="بخش‌های اصلی">
+    // Every page has this bar: a modal panel on any of them makes it inert with the rest of its page.
+    <nav class={styles.bar} aria-label="بخش‌های اصلی" data-every-page>
       {tabs.map((tab, index) => {
-        const Icon = tab.icon;
+        const to = index === clubTab && mounted && token.value ? '/dashboard' : tab.to;
         return (
-          <Link
-            key={tab.label}
-            to={tab.to}
-            navigation={shownPath === tab.to ? 'none' : 'reset'}
-            preload
-            class={styles.tab}
-            aria-current={index === current ? 'page' : undefined}
-          >
-            <Icon size={22} aria-hidden="true" />
-            {tab.label}
-          </Link>
+          <TabLink key={tab.label} tab={tab} to={to} shown={shownPath === to} current={index === current} />
         );
       })}
     </nav>
   );
 }
+
+/** One tab; a screen change redraws only the tabs it makes or unmakes current. */
+const TabLink = memo(function TabLink({
+  tab,
+  to,
+  shown,
+  current,
+}: {
+  tab: Tab;
+  to: string;
+  shown: boolean;
+  current: boolean;
+}) {
+  return (
+    <Link
+      to={to}
+      navigation={shown ? 'none' : 'reset'}
+      preload
+      class={styles.tab}
+      aria-current={current ? 'page' : undefined}
+    >
+      {plainIcon(tab.icon, 22)}
+      {tab.label}
+    </Link>
+  );
+});

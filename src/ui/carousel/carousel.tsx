@@ -1,7 +1,7 @@
-import { Pause, Play } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useIsOnTop } from '../../app/main-view/context';
+import { plainIcon } from '../icons/plain-icon';
 import styles from './carousel.module.css';
 import type { CarouselEngine } from './carousel-engine';
 
@@ -139,7 +139,7 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
                 setPlaying(!playing);
               }}
             >
-              {playing ? <Pause size={16} aria-hidden="true" /> : <Play size={16} aria-hidden="true" />}
+              {playing ? plainIcon('pause', 16) : plainIcon('play', 16)}
             </button>
           ) : null}
           {Array.from({ length: dotCount }, (_, index) => (

@@ -12,10 +12,10 @@ function tabStops(panel: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Makes a panel modal while `active`: everything else on its page is inert (so neither Tab nor a
- * screen reader reaches the screen behind), Tab and Shift+Tab go round inside the panel, and the
- * control that opened it gets the focus back once it closes. The returned handler goes on the
- * panel's keydown.
+ * Makes a panel modal while `active`: everything else on its page is inert, the tab bar every page
+ * shares included (so neither Tab nor a screen reader reaches the screen behind), Tab and Shift+Tab
+ * go round inside the panel, and the control that opened it gets the focus back once it closes. The
+ * returned handler goes on the panel's keydown.
  */
 export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event: KeyboardEvent) => void {
   // Taken in the render that opens the panel, before any part inside it can move the focus.
@@ -36,7 +36,11 @@ export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event
     // the panel holds the focus and its keys keep Tab inside.
     const madeInert: HTMLElement[] = [];
     const makeInert = () => {
-      for (const sibling of Array.from(parent.children)) {
+      // Parts every page shares (the tab bar) sit outside each page, and belong to this one too.
+      const shared = Array.from(document.querySelectorAll('[data-every-page]')).filter(
+        (part) => !part.contains(node),
+      );
+      for (const sibling of [...Array.from(parent.children), ...shared]) {
         // The panel's own backdrop is drawn before it and is hidden from readers already.
         if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
         if (sibling.getAttribute('aria-hidden') === 'true' && sibling.nextElementSibling === node) continue;

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
 import { asText, field, type JsonObject } from '../../../backend/read-fields';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { pictureAddress } from '../../../ui/picture/picture-address';
@@ -57,7 +58,7 @@ export function ProductCard({ product, layout, name, hint, skipUnseen = false }:
   );
 }
 
-export function ProductCards(props: {
+export const ProductCards = memo(function ProductCards(props: {
   products: JsonObject[];
   layout: ListLayout;
   /** Load a product's screen as its card comes near (off while the list is out of use). */
@@ -79,4 +80,4 @@ export function ProductCards(props: {
       ))}
     </ul>
   );
-}
+});

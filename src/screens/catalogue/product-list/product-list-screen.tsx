@@ -1,4 +1,3 @@
-import { LayoutGrid, Shapes } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
@@ -7,6 +6,7 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
+import { plainIcon } from '../../../ui/icons/plain-icon';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
@@ -34,18 +34,12 @@ export function ProductListScreen({ params }: ScreenProps) {
   const shownCount = painted ? products.length : Math.min(products.length, firstCards);
   const content = useRef<HTMLElement>(null);
   const search = useProductSearch(content);
-  // The same element each time, so a keystroke leaves the whole list undrawn and undiffed. While
-  // the field is open its cards watch for nothing: a long list's watchers would slow every frame.
-  const cards = useMemo(
-    () => (
-      <ProductCards
-        products={products.slice(0, shownCount)}
-        layout={layout}
-        preload={!search.open}
-        skipUnseenFrom={firstCards}
-      />
-    ),
-    [products, shownCount, layout, search.open],
+  // The cards redraw only when their own inputs change, so a keystroke leaves the whole list
+  // undrawn and undiffed. While the field is open its cards watch for nothing: a long list's
+  // watchers would slow every frame.
+  const shown = useMemo(() => products.slice(0, shownCount), [products, shownCount]);
+  const cards = (
+    <ProductCards products={shown} layout={layout} preload={!search.open} skipUnseenFrom={firstCards} />
   );
 
   const toolbar = (
@@ -59,7 +53,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           aria-haspopup="dialog"
           onClick={() => setPopoverOpen(true)}
         >
-          <Shapes size={18} aria-hidden="true" />
+          {plainIcon('shapes', 18)}
           به تفکیک گروه
         </button>
       )}
@@ -73,7 +67,7 @@ export function ProductListScreen({ params }: ScreenProps) {
         >
           نمایش
           {layout === 'grid' ? (
-            <LayoutGrid size={22} aria-hidden="true" data-layout="grid" />
+            plainIcon('layoutGrid', 22, { 'data-layout': 'grid' })
           ) : (
             <NumberedListRtl size={22} data-layout="list" />
           )}

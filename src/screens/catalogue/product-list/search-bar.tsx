@@ -1,4 +1,5 @@
 import { CircleX, Search } from 'lucide-preact';
+import { plainIcon } from '../../../ui/icons/plain-icon';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
 
@@ -12,7 +13,7 @@ export function SearchButton({ search }: { search: ProductSearch }) {
       onPointerDown={search.warm}
       onClick={search.start}
     >
-      <Search size={22} aria-hidden="true" />
+      {plainIcon('search', 22)}
     </button>
   );
 }
