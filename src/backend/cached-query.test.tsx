@@ -7,6 +7,7 @@ import { endpointAddress } from './endpoints';
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function Reader({ name, address, fallback }: { name: string; address: string; fallback?: unknown }) {
@@ -131,5 +132,31 @@ describe('cached reads', () => {
     await act(async () => drop());
     await waitFor(() => expect(text('dash')).toBe('absent'));
     expect(text('settings')).toContain('/setting');
+  });
+
+  it('sends the refresh of a value on show after its frame, by the fetch of the frame it was asked in', async () => {
+    const asked = deferredFetch();
+    const later = vi.fn(() => new Promise<Response>(() => {}));
+    // Another fetch takes the place of the first right after the frame that asks for the refresh,
+    // as the next test's stub would.
+    const frame = window.requestAnimationFrame.bind(window);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) =>
+      frame((time) => {
+        callback(time);
+        expect(asked).toHaveLength(0);
+        vi.stubGlobal('fetch', later);
+      }),
+    );
+    render(
+      <ReadCacheProvider>
+        <Reader name="home" address={endpointAddress('settings')} fallback={{ from: 'snapshot' }} />
+      </ReadCacheProvider>,
+    );
+    await waitFor(() =>
+      expect(asked.map((request) => request.address)).toEqual([endpointAddress('settings')]),
+    );
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => asked[0]?.resolve(new Response('{"from":"network"}')));
+    await waitFor(() => expect(text('home')).toBe('{"from":"network"}'));
   });
 });

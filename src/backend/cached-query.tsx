@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import useSWR, { type Cache, SWRConfig, useSWRConfig } from 'swr';
 import { endpointAddress } from './endpoints';
-import { getJson, postJson, type SendOutcome } from './send';
+import { type Fetch, getJson, postJson, type SendOutcome } from './send';
 
 // Cached reads keyed by the full endpoint address. The cache is one in-memory map shared by every
 // reader; a reader's fallback is its own and never enters the cache, so another reader of the
@@ -18,7 +19,8 @@ export class ReadFailure extends Error {
   }
 }
 
-export type ReadFunction = () => Promise<SendOutcome>;
+/** One network read, sent with `send` when given (else the page's `fetch`). */
+export type ReadFunction = (send?: Fetch) => Promise<SendOutcome>;
 
 export interface ReadState {
   /** The last network value for the key; else this reader's fallback; else undefined. */
@@ -38,19 +40,34 @@ async function runRead(key: string, read: ReadFunction): Promise<unknown> {
 }
 
 export function getRead(key: string): ReadFunction {
-  return () => getJson(key);
+  return (send) => getJson(key, send);
 }
 
 /** A JSON POST read whose body is built afresh at each network read. */
 export function postRead(key: string, body: () => Record<string, unknown>): ReadFunction {
-  return () => postJson(key, body());
+  return (send) => postJson(key, body(), send);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function useCachedQuery(key: string, read: ReadFunction, fallback?: unknown): ReadState {
-  const swr = useSWR(key, () => runRead(key, read), {
-    fallbackData: fallback,
-    revalidateOnMount: true,
-  });
+  const shown = useRef(false);
+  const swr = useSWR(
+    key,
+    () => {
+      if (!shown.current) return runRead(key, read);
+      // With a value on show, the read starts in an animation frame of the frame that first shows
+      // it; the request is sent in a task after that frame, so the paint does not wait for it. The
+      // `fetch` of the moment is the one it goes by, even should another take its place meanwhile.
+      const send = globalThis.fetch;
+      return nextTask().then(() => runRead(key, () => read(send)));
+    },
+    {
+      fallbackData: fallback,
+      revalidateOnMount: true,
+    },
+  );
+  shown.current = swr.data !== undefined;
   return {
     value: swr.data,
     failure: swr.error,

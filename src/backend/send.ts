@@ -8,10 +8,13 @@ export type SendOutcome = { kind: 'reply'; reply: unknown } | { kind: 'no-verdic
 export type MultipartField =
   { name: string; value: string } | { name: string; file: Blob; fileName: string; mimeType: string };
 
-async function exchange(address: string, init: RequestInit): Promise<SendOutcome> {
+/** The page's `fetch`, or the one a caller took earlier. */
+export type Fetch = typeof fetch;
+
+async function exchange(address: string, init: RequestInit, send: Fetch = fetch): Promise<SendOutcome> {
   let text: string;
   try {
-    const response = await fetch(address, init);
+    const response = await send(address, init);
     text = await response.text();
   } catch (failure) {
     return { kind: 'no-verdict', failure };
@@ -23,20 +26,24 @@ async function exchange(address: string, init: RequestInit): Promise<SendOutcome
   }
 }
 
-export function getJson(address: string): Promise<SendOutcome> {
-  return exchange(address, { method: 'GET' });
+export function getJson(address: string, send?: Fetch): Promise<SendOutcome> {
+  return exchange(address, { method: 'GET' }, send);
 }
 
 /**
  * A JSON POST; the body's keys go out in the order the caller wrote them, and a value the caller
  * does not have goes out as null rather than leaving its key out.
  */
-export function postJson(address: string, body: Record<string, unknown>): Promise<SendOutcome> {
-  return exchange(address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value)),
-  });
+export function postJson(address: string, body: Record<string, unknown>, send?: Fetch): Promise<SendOutcome> {
+  return exchange(
+    address,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value)),
+    },
+    send,
+  );
 }
 
 export function buildMultipart(fields: readonly MultipartField[]): FormData {
