@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { afterNextFrame } from './after-next-frame';
 
 /**
  * False in a screen's first render, true from a task of its own right after the frame that first
@@ -11,14 +12,7 @@ export function useAfterFirstPaint(): boolean {
     if (painted) return undefined;
     // After a long render the effects may run before the frame that shows it (their fallback
     // timer fires first): a frame, then a task of its own, so the work lands after that frame.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => setPainted(true));
   }, [painted]);
   return painted;
 }

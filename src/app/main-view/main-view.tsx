@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dropFirstScreen } from '../../first-screen/hand-over';
+import { afterNextFrame } from '../../ui/after-next-frame';
 import { EntryContext } from './context';
 import styles from './main-view.module.css';
 import type { HistoryEntry, Navigator } from './navigator';
@@ -71,18 +72,11 @@ function HistoryStack({ navigator, initialPath = '/' }: MainViewProps) {
     if (!hasRetiring) return undefined;
     // Effects run once the frame with the new screen is out; the screens are let go one frame on,
     // in a task of their own.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        for (const [entry, departure] of departed.current)
-          if (departure === 'retiring') departed.current.delete(entry);
-        redraw((n) => n + 1);
-      }, 0);
+    return afterNextFrame(() => {
+      for (const [entry, departure] of departed.current)
+        if (departure === 'retiring') departed.current.delete(entry);
+      redraw((n) => n + 1);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [hasRetiring, entries]);
   useEffect(() => {
     if (!hasLeaving) return undefined;

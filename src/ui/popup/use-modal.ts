@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { afterNextFrame } from '../after-next-frame';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), video[controls], audio[controls], iframe, summary, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -48,7 +49,7 @@ export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event
         madeInert.push(sibling);
       }
     };
-    const cancel = afterNextPaint(makeInert);
+    const cancel = afterNextFrame(makeInert);
     return () => {
       cancel();
       for (const sibling of madeInert) sibling.inert = false;
@@ -77,17 +78,5 @@ export function useModal(active: boolean, panel: RefObject<HTMLElement>): (event
       event.preventDefault();
       first.focus();
     }
-  };
-}
-
-/** Runs `work` in a task of its own right after the next frame; the returned function calls it off. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { asText } from '../../../backend/read-fields';
+import { afterNextFrame } from '../../../ui/after-next-frame';
 import { type ListLayout, ProductCard } from '../product-list/product-card';
 import listStyles from '../product-list/product-list.module.css';
 import { useCardLinks } from '../product-list/use-card-links';
@@ -61,14 +62,7 @@ export function SearchResults(props: {
   useEffect(() => {
     if (!fresh || !more) return undefined;
     // A frame to paint the first cards, then a task of its own for the next few.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPage({ hits, shown: afterPaintCards }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextFrame(() => setPage({ hits, shown: afterPaintCards }));
   }, [hits, fresh, more]);
   useEffect(() => {
     const element = end.current;
