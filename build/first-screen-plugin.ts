@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type HtmlTagDescriptor, mergeConfig, type Plugin, type Rollup } from 'vite';
+import { drawnLaterAttribute, drawnLaterMarker } from '../src/first-screen/drawn-later.ts';
 import { appConfig } from './app-config.ts';
 
 const entry = 'src/first-screen/render-first-screen.tsx';
@@ -75,9 +76,6 @@ export function holdLazyPictures(html: string): string {
   );
 }
 
-/** What the drawing puts before each part below the fold (HydrateLater in hydrate-later.tsx). */
-const drawnLaterMarker = 'kestrum-drawn-later';
-
 /**
  * The drawn screen's parts below the fold, hidden: the first paint lays out only what is on screen
  * (its cost grows with all that is laid out), and the page's script shows them once that paint is
@@ -86,7 +84,7 @@ const drawnLaterMarker = 'kestrum-drawn-later';
 export function holdPartsBelowTheFold(html: string): string {
   const marked = html.replace(
     new RegExp(`<${drawnLaterMarker}></${drawnLaterMarker}>\\s*<([a-zA-Z][a-zA-Z0-9-]*)`, 'g'),
-    (_marker, tag: string) => `<${tag} hidden data-drawn-later`,
+    (_marker, tag: string) => `<${tag} hidden ${drawnLaterAttribute}`,
   );
   if (marked.includes(`<${drawnLaterMarker}`)) throw new Error('a part below the fold draws no element');
   return marked;

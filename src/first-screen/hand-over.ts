@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { drawnLaterAttribute } from './drawn-later';
 
 // The page carries the two screens the app can open on (home, and the tips for a first-time
 // member), drawn at build time by the same components. A script in the page puts the right one in
@@ -23,9 +24,9 @@ export function firstScreenShown(root: HTMLElement): boolean {
  * its code have come first.
  */
 export function showDrawnLater(root: HTMLElement): void {
-  for (const part of root.querySelectorAll('[data-drawn-later]')) {
+  for (const part of root.querySelectorAll(`[${drawnLaterAttribute}]`)) {
     part.removeAttribute('hidden');
-    part.removeAttribute('data-drawn-later');
+    part.removeAttribute(drawnLaterAttribute);
   }
 }
 

@@ -1,6 +1,7 @@
 import { type ComponentChildren, h } from 'preact';
 import { Suspense } from 'preact/compat';
 import { whenIdle } from '../ui/when-idle';
+import { drawnLaterMarker } from './drawn-later';
 
 /** The app's first render is taking the drawn page over (see hand-over.ts). */
 function takingOver(): boolean {
@@ -31,12 +32,6 @@ function WaitForIdle({ children }: { children: ComponentChildren }) {
 
 /** The build draws the first screens without a document; the app always has one. */
 const drawingAtBuild = () => typeof document === 'undefined';
-
-/**
- * Put by the build's drawing before each such part; the build turns it into the part's `hidden`
- * and `data-drawn-later` (first-screen-plugin.ts), so it never reaches the page.
- */
-export const drawnLaterMarker = 'kestrum-drawn-later';
 
 /**
  * A part of the drawn first screen below the fold, taken over once the phone is idle rather than
