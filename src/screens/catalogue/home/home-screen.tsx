@@ -1,5 +1,5 @@
-import { signal } from '@preact/signals';
-import { useRef, useState } from 'preact/hooks';
+import { useSignal } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -28,7 +28,7 @@ export function HomeScreen(_props: ScreenProps) {
   const record = useKeptRecord(read.value, isSettingsRecord, settingsFallback) ?? {};
   const theme = asObject(record.theme);
   // A signal: opening a popup redraws the popups, not the screen.
-  const [overlay] = useState(() => signal<HomeOverlay>('none'));
+  const overlay = useSignal<HomeOverlay>('none');
   const open = (what: HomeOverlay) => {
     overlay.value = what;
   };

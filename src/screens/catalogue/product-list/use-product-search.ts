@@ -1,4 +1,4 @@
-import { type Signal, signal } from '@preact/signals';
+import { type Signal, useSignal } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type { ProductIndex } from '../product-search/search-index';
@@ -40,7 +40,7 @@ export interface ProductSearch {
 /** The state of the product list's search; `content` is the screen's scrolling area. */
 export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch {
   const [open, setOpen] = useState(false);
-  const [query] = useState(() => signal(''));
+  const query = useSignal('');
   const [loaded, setLoaded] = useState<LoadedSearch>();
   const listScroll = useRef(0);
   const atResultsTop = useRef(false);

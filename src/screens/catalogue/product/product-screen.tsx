@@ -1,6 +1,5 @@
-import { signal } from '@preact/signals';
+import { useSignal } from '@preact/signals';
 import { ChevronLeft, Diamond, Layers } from 'lucide-preact';
-import { useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -50,7 +49,7 @@ export function ProductScreen({ params }: ScreenProps) {
   const read = useGetQuery(endpointAddress('product', productId), snapshot);
   const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
   // A signal: opening a popup redraws the popups, not the product.
-  const [popup] = useState(() => signal<ProductPopup>('none'));
+  const popup = useSignal<ProductPopup>('none');
   const open = (which: ProductPopup) => {
     popup.value = which;
   };
