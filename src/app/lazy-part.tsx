@@ -1,5 +1,6 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../ui/load-once';
 import { handleReadError } from './read-errors';
 
 /**
@@ -8,23 +9,17 @@ import { handleReadError } from './read-errors';
  * any failed read, the screen stays as it was, and the next time the part is drawn it tries again.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  const code = loadOnce(load);
   return function LazyPart(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Part, setPart] = useState<ComponentType<P> | undefined>(() => code.loaded());
     useEffect(() => {
       if (Part) return undefined;
       let live = true;
-      loading ??= load().then((component) => {
-        loaded = component;
-        return component;
-      });
-      loading.then(
+      code.load().then(
         (component) => {
           if (live) setPart(() => component);
         },
         (failure: unknown) => {
-          loading = undefined;
           if (live) handleReadError(failure, 'code');
         },
       );

@@ -2,27 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useIsOnTop } from '../../app/main-view/context';
 import { plainIcon } from '../icons/plain-icon';
+import { loadOnce } from '../load-once';
 import styles from './carousel.module.css';
 import type { CarouselEngine } from './carousel-engine';
 
 type EngineModule = typeof import('./carousel-engine');
-let engine: EngineModule | undefined;
-let engineLoading: Promise<EngineModule> | undefined;
 
 /** The swiping code, fetched once for every carousel; a failed fetch is tried again at the next one. */
-function loadEngine(): Promise<EngineModule> {
-  engineLoading ??= import('./carousel-engine').then(
-    (module) => {
-      engine = module;
-      return module;
-    },
-    (failure: unknown) => {
-      engineLoading = undefined;
-      throw failure;
-    },
-  );
-  return engineLoading;
-}
+const engine = loadOnce(() => import('./carousel-engine'));
 
 export interface CarouselProps {
   /** One entry per slide, in order. */
@@ -85,9 +72,10 @@ export function Carousel({ slides, autoplay = false, label, class: extra }: Caro
       sync();
       carousel.current = embla;
     };
-    if (engine) start(engine);
+    const loaded = engine.loaded();
+    if (loaded) start(loaded);
     else
-      loadEngine().then(start, () => {
+      engine.load().then(start, () => {
         // Without its code the first slide stays on show with its dots; the next carousel tries again.
       });
     return () => {

@@ -1,5 +1,6 @@
 import { subsetGlyphs } from 'virtual:line-icon-subset';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../load-once';
 import styles from './line-icon.module.css';
 
 type GlyphLookup = (name: string) => number | undefined;
@@ -8,27 +9,23 @@ const bareName = (name: string) => (name.trim().split(/\s+/).pop() ?? '').replac
 
 // The map of every glyph name is some kilobytes; it arrives in its own chunk, and only for a name
 // the build's small font does not hold.
-let lookup: GlyphLookup | undefined;
-let loading: Promise<GlyphLookup> | undefined;
-
-function loadLookup(): Promise<GlyphLookup> {
-  loading ??= import('./glyph-code').then((module) => {
-    lookup = module.glyphCode;
-    return module.glyphCode;
-  });
-  return loading;
-}
+const lookup = loadOnce<GlyphLookup>(() => import('./glyph-code').then((module) => module.glyphCode));
 
 /** A glyph of the line-icon font, named as the service names it (`la-handshake`). */
 export function LineIcon({ name, size = 40, class: extra }: { name: string; size?: number; class?: string }) {
   const known = Object.hasOwn(subsetGlyphs, bareName(name)) ? subsetGlyphs[bareName(name)] : undefined;
-  const [find, setFind] = useState<GlyphLookup | undefined>(() => lookup);
+  const [find, setFind] = useState<GlyphLookup | undefined>(() => lookup.loaded());
   useEffect(() => {
     if (known !== undefined || find) return;
     let live = true;
-    void loadLookup().then((loaded) => {
-      if (live) setFind(() => loaded);
-    });
+    lookup.load().then(
+      (loaded) => {
+        if (live) setFind(() => loaded);
+      },
+      () => {
+        // Without the map the glyph stays blank; the next icon drawn tries the fetch again.
+      },
+    );
     return () => {
       live = false;
     };

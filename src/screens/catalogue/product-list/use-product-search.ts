@@ -1,6 +1,7 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { loadOnce } from '../../../ui/load-once';
 import type { ProductIndex } from '../product-search/search-index';
 
 export type SearchModule = typeof import('../product-search/search-module');
@@ -9,17 +10,13 @@ export interface LoadedSearch {
   index: ProductIndex;
 }
 
-let loading: Promise<LoadedSearch> | undefined;
-function loadSearch(): Promise<LoadedSearch> {
-  loading ??= import('../product-search/search-module')
-    .then(async (module) => ({ module, index: await module.productIndex() }))
-    .catch((failure: unknown) => {
-      // A failed load (the code not cached, no network) may be tried again on the next opening.
-      loading = undefined;
-      throw failure;
-    });
-  return loading;
-}
+// A failed load (the code not cached, no network) is tried again on the next opening.
+const search = loadOnce<LoadedSearch>(() =>
+  import('../product-search/search-module').then(async (module) => ({
+    module,
+    index: await module.productIndex(),
+  })),
+);
 
 export interface ProductSearch {
   open: boolean;
@@ -45,7 +42,7 @@ export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch
   const listScroll = useRef(0);
   const atResultsTop = useRef(false);
   const warm = () => {
-    loadSearch().then(setLoaded, () => undefined);
+    search.load().then(setLoaded, () => undefined);
   };
   const hasWords = (text: string) => loaded !== undefined && loaded.module.queryWords(text).length > 0;
   return {
