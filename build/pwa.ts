@@ -62,8 +62,7 @@ export function pwaPlugin() {
         // the icon font. Any other font file in the build stays out.
         'assets/vazirmatn-*.woff2',
         'assets/la-solid-900-*.woff2',
-        // The app's own pictures: logo, coin, placeholder, club background, one icon.
-        'assets/*.svg',
+        // The app's own pictures: coin, placeholder, club background, one icon.
         'img/*.{png,svg,webp}',
         'icons/icon-192.png',
       ],

@@ -137,7 +137,7 @@ export function kitPage(page: string, drawnHome: string): string {
     const header = document.querySelector('header');
     const main = document.querySelector('main');
     if (!header || !main) throw new Error('the drawn home screen has no header or main');
-    const logo = header.querySelector('img');
+    const logo = header.querySelector('[role="img"]');
     const contact = header.querySelector('button');
     const tabs = [...document.querySelectorAll('nav a')].map((tab, index) => ({
       name: `tab-${index}`,

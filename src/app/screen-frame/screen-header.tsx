@@ -1,12 +1,12 @@
 import { Phone } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import logo from '../../assets/img/logo.svg';
 import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
 import { asText, field } from '../../backend/read-fields';
 import { settingsFallback } from '../../backend/snapshots';
 import { plainIcon } from '../../ui/icons/plain-icon';
 import { useBackAction } from './back-action';
+import { KestrumLogo } from './kestrum-logo';
 import styles from './screen-header.module.css';
 
 export interface ScreenHeaderProps {
@@ -42,7 +42,7 @@ export function ScreenHeader({ back, href }: ScreenHeaderProps) {
         </button>
       ) : null}
       <span class={styles.home}>
-        <img class={styles.logo} src={logo} alt="کسترام" width={160} height={36} />
+        <KestrumLogo class={styles.logo} />
       </span>
       <span class={styles.spacer} />
       <div
