@@ -58,6 +58,22 @@ test('the page sends the home screen with the parts below the fold hidden, and s
   // The page alone, its code held back: every part is there to scroll to.
   const releaseCode = await holdAppCode(page);
   await openApp(page, { waitUntil: 'commit' });
+  // Drawn hidden means out of the first layout, whatever display a part's own class gives it: the
+  // page's end (the back-to-top button and the rights line) would otherwise peek out above the fold.
+  const peeking = await page.evaluate(() => {
+    const drawn = document.getElementById('first-screen-home') as HTMLTemplateElement;
+    const copy = document.createElement('div');
+    copy.append(drawn.content.cloneNode(true));
+    document.body.append(copy);
+    const shown = [...copy.querySelectorAll('[data-drawn-later]')].filter(
+      (part) => getComputedStyle(part).display !== 'none',
+    );
+    const texts = shown.map((part) => part.textContent?.trim().slice(0, 30));
+    copy.remove();
+    return { texts, end: copy.querySelectorAll('[data-drawn-later]').length };
+  });
+  expect(peeking.texts).toEqual([]);
+  expect(peeking.end).toBeGreaterThanOrEqual(7);
   const figures = page.locator('#app[data-first-screen]').getByRole('heading', { name: figuresTitle });
   await figures.scrollIntoViewIfNeeded();
   await expect(figures).toBeInViewport();

@@ -49,7 +49,8 @@ export function HomeScreen(_props: ScreenProps) {
       <InstaBar text={record.advertise_insta_text} link={record.advertise_insta_link} />
       <HomeCarousel record={record} onPlay={() => open('video')} />
       <AboutBlock theme={theme} />
-      {/* Below the fold on a phone: each is taken over after the part on screen. */}
+      {/* Below the fold on a phone, down to the page's end: each is taken over after the part on
+          screen, and drawn hidden until the first paint so that none of it peeks out above the fold. */}
       <HydrateLater>
         <SellingPoints theme={theme} onOpen={open} />
       </HydrateLater>
@@ -71,8 +72,12 @@ export function HomeScreen(_props: ScreenProps) {
           <Gallery theme={theme} onOpen={() => open('gallery')} />
         </HydrateLater>
       ) : null}
-      <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
-      <RightsLine />
+      <HydrateLater>
+        <BackToTop onTap={() => void scrollToTop(content.current, 1000)} />
+      </HydrateLater>
+      <HydrateLater>
+        <RightsLine />
+      </HydrateLater>
     </ScreenFrame>
   );
 }
