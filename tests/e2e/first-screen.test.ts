@@ -83,6 +83,37 @@ test('the page sends the home screen with the parts below the fold hidden, and s
   await expect(page.getByRole('heading', { name: figuresTitle })).toHaveCount(1);
 });
 
+test("the home's first screen keeps its shape when the text font arrives after the first paint", async ({
+  page,
+}) => {
+  let releaseFont: () => void = () => {};
+  const fontHeld = new Promise<void>((resolve) => {
+    releaseFont = resolve;
+  });
+  await page.route(/\/assets\/vazirmatn-fd-[^/]*\.woff2$/, async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  // The page's load waits for the preloaded font; its first paint does not.
+  await openApp(page, { waitUntil: 'commit' });
+  const more = page.getByRole('link', { name: 'مشاهده بیشتر' });
+  const next = page.getByRole('heading', { name: settings.theme.why_title });
+  await expect(more).toBeVisible();
+  const places = async () => ({
+    more: await more.boundingBox(),
+    next: await next.boundingBox(),
+    font: await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'کسترام')),
+  });
+  const before = await places();
+  expect(before.font).toBe(false);
+  releaseFont();
+  await expect.poll(async () => (await places()).font).toBe(true);
+  const after = await places();
+  // The company's text is five lines in either font, and the link's arrow sits at its far end.
+  expect(after.more).toEqual(before.more);
+  expect(after.next?.y).toBe(before.next?.y);
+});
+
 test('a signed-in member gets the member tab once the app has taken the drawn page over', async ({
   page,
   request,

@@ -19,10 +19,13 @@ const joinedFigures = /\d[×*/.:-]\d/;
 // hyphen; a long one (an address) may still break, so that it never runs off a narrow screen.
 const longestUnbroken = 24;
 
+/** Whether a run keeps to one line: a short one-word run does. */
+export const staysUnbroken = (text: string) => !text.includes(' ') && text.length <= longestUnbroken;
+
 /** The classes of a run's isolate: its digits' face, and whether it may break. */
 export function runClass(kind: 'latin' | 'figures', text: string): string {
   const face = kind === 'latin' ? 'latin-run' : 'figures-run';
-  return text.includes(' ') || text.length > longestUnbroken ? face : `${face} unbroken`;
+  return staysUnbroken(text) ? `${face} unbroken` : face;
 }
 
 export function latinRuns(text: string): Piece[] {

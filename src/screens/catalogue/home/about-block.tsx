@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-preact';
 import { asText, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
-import { MixedText } from '../../../ui/mixed-text/mixed-text';
+import { MixedText, ProseText } from '../../../ui/mixed-text/mixed-text';
 import styles from './home.module.css';
 
 /** The page path of the about page; it keeps its trailing slash. */
@@ -18,8 +18,8 @@ export function AboutBlock({ theme }: { theme: JsonObject }) {
       <h2 class={styles.heading}>
         <MixedText text={asText(theme.velmar_site_description_title)} />
       </h2>
-      <p class={styles.paragraph}>
-        <MixedText text={asText(theme.velmar_site_description)} />
+      <p class={`${styles.paragraph} ${styles.aboutText}`}>
+        <ProseText text={asText(theme.velmar_site_description)} />
       </p>
       <Link to={aboutPagePath(theme)} class={styles.moreLink}>
         مشاهده بیشتر
