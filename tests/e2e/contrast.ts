@@ -59,9 +59,10 @@ async function textRuns(page: Page, within: string): Promise<TextRun[]> {
       for (let up: Element | null = element; up; up = up.parentElement)
         opacity *= Number(getComputedStyle(up).opacity);
       if (opacity < 0.05) continue;
-      // The part of the text that shows: inside the window and every box that clips it.
+      // The part of the text that shows: inside the window and every box that clips it, its own
+      // element's first (lines past a line clamp are laid out, but not shown).
       let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-      for (let up = element.parentElement; up; up = up.parentElement) {
+      for (let up: Element | null = element; up; up = up.parentElement) {
         const box = getComputedStyle(up);
         if (box.overflowX === 'visible' && box.overflowY === 'visible') continue;
         const edge = up.getBoundingClientRect();
