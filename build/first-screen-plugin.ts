@@ -8,6 +8,7 @@ import { appConfig } from './app-config.ts';
 
 const entry = 'src/first-screen/render-first-screen.tsx';
 const decisionScript = 'src/first-screen/decide-first-screen.js';
+const placingScript = 'src/first-screen/place-first-screen.js';
 /** The screens the app can open on, by the name the page's script chooses them with. */
 const screenModules = {
   home: 'src/screens/catalogue/home/home-screen.tsx',
@@ -90,23 +91,46 @@ export function holdPartsBelowTheFold(html: string): string {
   return marked;
 }
 
-/** The page's script, its comments dropped, with each screen's code files in place of PRELOADS. */
-function decisionWith(preloads: Record<ScreenName, string[]>): string {
-  const source = readFileSync(decisionScript, 'utf8')
+/** One of the page's scripts, its comments dropped. */
+function inlineScript(file: string): string {
+  return readFileSync(file, 'utf8')
     .split('\n')
     .filter((line) => !line.trim().startsWith('//'))
     .map((line) => line.trim())
     .join('\n')
     .trim();
-  if (!source.includes('PRELOADS')) throw new Error(`${decisionScript} has no PRELOADS`);
+}
+
+/** The placing script, with each screen's code files in place of PRELOADS. */
+function placingWith(preloads: Record<ScreenName, string[]>): string {
+  const source = inlineScript(placingScript);
+  if (!source.includes('PRELOADS')) throw new Error(`${placingScript} has no PRELOADS`);
   return source.replace('PRELOADS', JSON.stringify(preloads));
 }
 
-// The page arrives with the two screens the app can open on, drawn, in templates that the browser
-// neither shows nor loads pictures for. Right after the empty #app a script moves the one the app
-// will open on into it (decide-first-screen.js). Everything the first paint needs is in the page
-// itself: that script and the style sheets of the app and of both screens, so the first paint waits
-// for no other request. The service names the script in the page's policy by its hash.
+/** How the page's #app arrives: with the home screen drawn in it. */
+const drawnRootStart = '<div id="app" data-first-screen="home">';
+
+/**
+ * The drawn screens of a built page: the home screen in #app, the others in their templates. The
+ * benchmark builds its floor and its kit's page from them.
+ */
+export function drawnScreensOf(page: string): Record<ScreenName, string> {
+  const home = page.match(new RegExp(`${drawnRootStart}([\\s\\S]*?)</div><template id="first-screen-`))?.[1];
+  const tips = page.match(/<template id="first-screen-tips">([\s\S]*?)<\/template>/)?.[1];
+  if (home === undefined || tips === undefined)
+    throw new Error('the page has no drawn home and tips screens');
+  return { home, tips };
+}
+
+// The page arrives with the home screen drawn in #app, and the other screen the app can open on
+// (the tips, for a first-time member) drawn in a template that the browser neither shows nor loads
+// pictures for. A script before #app decides which screen the app will open on, and the drawn home
+// is not painted unless it is the one; a script after the template puts the chosen screen in place
+// (decide-first-screen.js, place-first-screen.js). So a returning member's first paint needs the
+// page down to the end of #app, and no script. Everything the first paint needs is in the page
+// itself: those scripts and the style sheets of the app and of both screens, so the first paint
+// waits for no other request. The service names the scripts in the page's policy by their hashes.
 export function firstScreenPlugin(): Plugin {
   let drawn: Record<ScreenName, string> | undefined;
   return {
@@ -158,13 +182,12 @@ export function firstScreenPlugin(): Plugin {
             }),
           ),
         ];
+        const ready = (name: ScreenName) => holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''));
         const templates = screenNames
-          .map(
-            (name) =>
-              `<template id="first-screen-${name}">${holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''))}</template>`,
-          )
+          .filter((name) => name !== 'home')
+          .map((name) => `<template id="first-screen-${name}">${ready(name)}</template>`)
           .join('');
-        const body = `${templates}${emptyRoot}<script>${decisionWith(preloads)}</script>`;
+        const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}<script>${placingWith(preloads)}</script>`;
         return { html: page.replace(emptyRoot, body), tags };
       },
     },

@@ -86,7 +86,7 @@ describe('writing the kit into a build folder', () => {
       mkdirSync(join(dist, 'assets'));
       writeFileSync(
         join(dist, 'index.html'),
-        `<!doctype html><html>${pageHead}<body><template id="first-screen-home">${drawnHome}</template></body></html>`,
+        `<!doctype html><html>${pageHead}<body><div id="app" data-first-screen="home">${drawnHome}</div><template id="first-screen-tips"></template></body></html>`,
       );
       const drop = writeKit(dist);
       const page = parse(readFileSync(join(dist, kitPageFile), 'utf8'));

@@ -7,6 +7,7 @@
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Window } from 'happy-dom';
+import { drawnScreensOf } from '../build/first-screen-plugin.ts';
 
 const kitPackage = 'node_modules/@ionic/core';
 /** Where the kit's files are copied in the build folder, and the kit's page beside them. */
@@ -221,8 +222,7 @@ ion-toolbar{--background:${token('brand-dark', '#001838')};--color:#fff}
  */
 export function writeKit(dist: string): () => void {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const drawn = page.match(/<template id="first-screen-home">([\s\S]*?)<\/template>/)?.[1];
-  if (drawn === undefined) throw new Error('index.html has no drawn home screen');
+  const drawn = drawnScreensOf(page).home;
   const folder = join(dist, kitFolder);
   const drop = () => {
     rmSync(folder, { recursive: true, force: true });

@@ -6,6 +6,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { drawnScreensOf } from '../build/first-screen-plugin.ts';
 
 type Print = (name: string, value: string | number, unit?: string) => void;
 
@@ -41,20 +42,21 @@ type Choice = (typeof floorChoices)[number];
 const floorFile = (choice: Choice) => `bench-floor-${choice}.html`;
 
 /**
- * The page as the browser first draws it, built from the page itself: the drawn screen moved into
- * #app as the page's script would, and then every script (and the code preloads) taken out.
+ * The page as the browser first draws it, built from the page itself: the chosen screen in #app as
+ * the page's scripts would leave it, and then every script (and the code preloads) taken out.
  */
 export function writeFloors(dist: string): () => void {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const drawn = drawnScreensOf(page);
   for (const choice of floorChoices) {
-    const drawn = page.match(
-      new RegExp(`<template id="first-screen-${choice}">([\\s\\S]*?)</template>`),
-    )?.[1];
-    if (drawn === undefined) throw new Error(`index.html has no drawn ${choice} screen`);
     const floor = page
-      .replace('<div id="app"></div>', () => `<div id="app" data-first-screen="${choice}">${drawn}</div>`)
+      .replace(
+        /<div id="app" data-first-screen="home">[\s\S]*?<\/div>(?=<template id="first-screen-)/,
+        () => `<div id="app" data-first-screen="${choice}">${drawn[choice]}</div>`,
+      )
       .replace(/<script\b[\s\S]*?<\/script>/g, '')
       .replace(/<link rel="modulepreload"[^>]*>/g, '');
+    if (!floor.includes(`data-first-screen="${choice}"`)) throw new Error(`no floor for ${choice}`);
     writeFileSync(join(dist, floorFile(choice)), floor);
   }
   return () => {

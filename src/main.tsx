@@ -21,6 +21,8 @@ async function start(root: HTMLElement): Promise<void> {
   }
 }
 
+// Should the page's placing script not have run, its mark must not keep the app hidden.
+document.documentElement.removeAttribute('data-opening');
 const root = document.getElementById('app');
 if (root) void start(root);
 

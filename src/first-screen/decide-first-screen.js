@@ -1,62 +1,25 @@
-// Runs in the page right after the empty #app, before the first paint. It puts in #app the drawn
-// copy of the screen the app will open on (the home screen, or the tips for a first-time member),
-// and leaves #app empty where neither will show: offline (the offline notice takes the screen) and
-// iOS in a browser tab (the install instructions do). The build puts the code files of each
-// screen in place of PRELOADS, so that only the chosen screen's code is fetched early.
+// Runs in the page right before #app, which arrives with the home screen drawn in it. It decides
+// which screen the app will open on (the home screen, the tips for a first-time member, or none:
+// offline the offline notice takes the screen, and on iOS in a browser tab the install
+// instructions do) and marks the page with it, so that a drawn home that is not to show is never
+// painted. The page's second script, after the other drawn screens (place-first-screen.js), acts on
+// the mark.
 (() => {
-  const preloads = PRELOADS;
   // The same tests as the gate's (src/app/gate/device-facts.ts).
   const ua = navigator.userAgent;
   const ios = /iPad|iPhone|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
   const installed = navigator.standalone === true || matchMedia('(display-mode: standalone)').matches;
-  if (navigator.onLine === false || (ios && !installed)) return;
-  let seen = null;
-  try {
-    seen = localStorage.getItem('tips_showed');
-  } catch {
-    // Without storage the tips are due, as the app will find too.
-  }
-  const choice = seen ? 'home' : 'tips';
-  const root = document.getElementById('app');
-  const drawn = document.getElementById(`first-screen-${choice}`);
-  if (!root || !drawn) return;
-  root.replaceChildren(drawn.content.cloneNode(true));
-  root.setAttribute('data-first-screen', choice);
-  // The parts below the fold are drawn hidden, so the first paint lays out only what is on screen;
-  // they show once that paint is done. A paint entry is reported in a task after the frame, not in
-  // the frame's own task (as a frame callback would be), which stays as long as it was.
-  const showLater = () => {
-    for (const part of root.querySelectorAll('[data-drawn-later]')) {
-      part.removeAttribute('hidden');
-      part.removeAttribute('data-drawn-later');
+  let choice = 'home';
+  if (navigator.onLine === false || (ios && !installed)) {
+    choice = 'none';
+  } else {
+    let seen = null;
+    try {
+      seen = localStorage.getItem('tips_showed');
+    } catch {
+      // Without storage the tips are due, as the app will find too.
     }
-  };
-  try {
-    const painted = new PerformanceObserver(() => {
-      painted.disconnect();
-      showLater();
-    });
-    painted.observe({ type: 'paint' });
-  } catch {
-    setTimeout(showLater, 0);
+    if (!seen) choice = 'tips';
   }
-  // The pictures below the fold come once the page has loaded (the build took their address away).
-  addEventListener(
-    'load',
-    () => {
-      showLater();
-      for (const picture of root.querySelectorAll('img[data-first-src]')) {
-        picture.setAttribute('src', picture.getAttribute('data-first-src'));
-        picture.removeAttribute('data-first-src');
-      }
-    },
-    { once: true },
-  );
-  for (const file of preloads[choice] ?? []) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = `/${file}`;
-    document.head.append(link);
-  }
+  document.documentElement.setAttribute('data-opening', choice);
 })();

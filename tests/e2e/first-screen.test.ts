@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { drawnScreensOf } from '../../build/first-screen-plugin';
 import { demoMemberMobile, expect, openApp, readSmsCode, sentSmsCode, serviceRoot, test } from './fixtures';
 
 // The page carries drawn copies of the screens the app opens on (home, or the tips), painted before
@@ -44,9 +45,7 @@ test('the page sends the home screen with the parts below the fold hidden, and s
   request,
 }) => {
   const figuresTitle: string = settings.theme.statistics.title;
-  const drawn = (await (await request.get('/')).text()).match(
-    /<template id="first-screen-home">([\s\S]*?)<\/template>/,
-  )?.[1];
+  const drawn = drawnScreensOf(await (await request.get('/')).text()).home;
   // Over the wire: what is on screen is drawn to show, what lies below it drawn hidden.
   const sectionOf = (text: string) =>
     [...(drawn ?? '').matchAll(/<section\b[^>]*>[\s\S]*?<\/section>/g)]
@@ -60,10 +59,9 @@ test('the page sends the home screen with the parts below the fold hidden, and s
   await openApp(page, { waitUntil: 'commit' });
   // Drawn hidden means out of the first layout, whatever display a part's own class gives it: the
   // page's end (the back-to-top button and the rights line) would otherwise peek out above the fold.
-  const peeking = await page.evaluate(() => {
-    const drawn = document.getElementById('first-screen-home') as HTMLTemplateElement;
+  const peeking = await page.evaluate((drawn) => {
     const copy = document.createElement('div');
-    copy.append(drawn.content.cloneNode(true));
+    copy.innerHTML = drawn;
     document.body.append(copy);
     const shown = [...copy.querySelectorAll('[data-drawn-later]')].filter(
       (part) => getComputedStyle(part).display !== 'none',
@@ -71,7 +69,7 @@ test('the page sends the home screen with the parts below the fold hidden, and s
     const texts = shown.map((part) => part.textContent?.trim().slice(0, 30));
     copy.remove();
     return { texts, end: copy.querySelectorAll('[data-drawn-later]').length };
-  });
+  }, drawn);
   expect(peeking.texts).toEqual([]);
   expect(peeking.end).toBeGreaterThanOrEqual(7);
   const figures = page.locator('#app[data-first-screen]').getByRole('heading', { name: figuresTitle });
@@ -135,12 +133,34 @@ test('a signed-in member gets the member tab once the app has taken the drawn pa
 test('a first-time member sees the tips before the app runs, never the home screen, and they work once it has', async ({
   page,
 }) => {
+  // The page arrives with the home screen drawn in it: at no frame may it be on show.
+  await page.addInitScript((title) => {
+    const look = () => {
+      const headings = [...document.querySelectorAll('#app h2')];
+      if (headings.some((heading) => heading.textContent === title && heading.checkVisibility()))
+        (globalThis as unknown as { homeShown: boolean }).homeShown = true;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, aboutTitle);
+  // A slow line brings the page in pieces, with frames between them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 48 * 1024,
+    uploadThroughput: -1,
+  });
   const releaseCode = await holdAppCode(page);
   await openApp(page, { tipsSeen: false, waitUntil: 'commit' });
   await expect(
     page.locator('#app[data-first-screen="tips"]').getByRole('button', { name: 'بعدی' }),
   ).toBeVisible();
   await expect(page.getByText(aboutTitle)).toBeHidden();
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { homeShown?: boolean }).homeShown),
+  ).toBeUndefined();
 
   releaseCode();
   await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);

@@ -43,27 +43,17 @@ describe('device facts', () => {
     },
   );
 
-  // The page's script decides before the app runs whether a drawn screen shows: where the gate will
-  // show its install instructions, the script must leave the page empty, and nowhere else.
+  // The page's first script decides before the app runs whether a drawn screen shows: where the
+  // gate will show its install instructions, the script must leave none, and nowhere else.
   it.each(cases)(
     'the page script agrees: %s, %i touch points, standalone %s, display mode %s',
     (agent, touchPoints, standalone, displayMode, ios, installed) => {
       onDevice(agents[agent], touchPoints, standalone, displayMode);
-      const root = { replaceChildren: vi.fn(), setAttribute: vi.fn() };
-      const drawn = { content: { cloneNode: () => ({}) } };
+      const setAttribute = vi.fn();
       vi.stubGlobal('localStorage', { getItem: () => '1' });
-      vi.stubGlobal('addEventListener', () => {});
-      vi.stubGlobal('document', {
-        getElementById: (id: string) => (id === 'app' ? root : drawn),
-        createElement: () => ({}),
-        head: { append: () => {} },
-      });
-      const source = readFileSync('src/first-screen/decide-first-screen.js', 'utf8').replaceAll(
-        'PRELOADS',
-        '{}',
-      );
-      new Function(source)();
-      expect(root.replaceChildren).toHaveBeenCalledTimes(ios && !installed ? 0 : 1);
+      vi.stubGlobal('document', { documentElement: { setAttribute } });
+      new Function(readFileSync('src/first-screen/decide-first-screen.js', 'utf8'))();
+      expect(setAttribute).toHaveBeenCalledWith('data-opening', ios && !installed ? 'none' : 'home');
     },
   );
 });

@@ -1,0 +1,59 @@
+// Runs in the page after #app (drawn with the home screen) and the templates of the other screens
+// the app can open on. It puts in #app the screen decide-first-screen.js chose, or empties #app
+// where none is to show. The build puts the code files of each screen in place of PRELOADS, so that
+// only the chosen screen's code is fetched early.
+(() => {
+  const preloads = PRELOADS;
+  const page = document.documentElement;
+  const choice = page.getAttribute('data-opening') ?? 'home';
+  page.removeAttribute('data-opening');
+  const root = document.getElementById('app');
+  if (!root) return;
+  if (choice !== 'home') {
+    const drawn = document.getElementById(`first-screen-${choice}`);
+    if (!drawn) {
+      root.replaceChildren();
+      root.removeAttribute('data-first-screen');
+      return;
+    }
+    root.replaceChildren(drawn.content.cloneNode(true));
+    root.setAttribute('data-first-screen', choice);
+  }
+  // The parts below the fold are drawn hidden, so the first paint lays out only what is on screen;
+  // they show once that paint is done. A paint entry is reported in a task after the frame, not in
+  // the frame's own task (as a frame callback would be), which stays as long as it was.
+  const showLater = () => {
+    for (const part of root.querySelectorAll('[data-drawn-later]')) {
+      part.removeAttribute('hidden');
+      part.removeAttribute('data-drawn-later');
+    }
+  };
+  try {
+    const painted = new PerformanceObserver(() => {
+      painted.disconnect();
+      showLater();
+    });
+    painted.observe({ type: 'paint', buffered: true });
+  } catch {
+    setTimeout(showLater, 0);
+  }
+  // The pictures below the fold come once the page has loaded (the build took their address away).
+  addEventListener(
+    'load',
+    () => {
+      showLater();
+      for (const picture of root.querySelectorAll('img[data-first-src]')) {
+        picture.setAttribute('src', picture.getAttribute('data-first-src'));
+        picture.removeAttribute('data-first-src');
+      }
+    },
+    { once: true },
+  );
+  for (const file of preloads[choice] ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = `/${file}`;
+    document.head.append(link);
+  }
+})();
