@@ -107,7 +107,7 @@ test("the home's first screen keeps its shape when the text font arrives after t
   releaseFont();
   await expect.poll(async () => (await places()).font).toBe(true);
   const after = await places();
-  // The company's text is five lines in either font, and the link's arrow sits at its far end.
+  // The company's text keeps its lines in either font, and the link's arrow sits at its far end.
   expect(after.more).toEqual(before.more);
   expect(after.next?.y).toBe(before.next?.y);
 });
