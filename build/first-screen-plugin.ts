@@ -116,7 +116,10 @@ const drawnRootStart = '<div id="app" data-first-screen="home">';
  * benchmark builds its floor and its kit's page from them.
  */
 export function drawnScreensOf(page: string): Record<ScreenName, string> {
-  const home = page.match(new RegExp(`${drawnRootStart}([\\s\\S]*?)</div><template id="first-screen-`))?.[1];
+  // Pages built before the home screen moved into #app carry it in a template of its own.
+  const home =
+    page.match(new RegExp(`${drawnRootStart}([\\s\\S]*?)</div><template id="first-screen-`))?.[1] ??
+    page.match(/<template id="first-screen-home">([\s\S]*?)<\/template>/)?.[1];
   const tips = page.match(/<template id="first-screen-tips">([\s\S]*?)<\/template>/)?.[1];
   if (home === undefined || tips === undefined)
     throw new Error('the page has no drawn home and tips screens');

@@ -51,7 +51,7 @@ export function writeFloors(dist: string): () => void {
   for (const choice of floorChoices) {
     const floor = page
       .replace(
-        /<div id="app" data-first-screen="home">[\s\S]*?<\/div>(?=<template id="first-screen-)/,
+        /<div id="app" data-first-screen="home">[\s\S]*?<\/div>(?=<template id="first-screen-)|<div id="app"><\/div>/,
         () => `<div id="app" data-first-screen="${choice}">${drawn[choice]}</div>`,
       )
       .replace(/<script\b[\s\S]*?<\/script>/g, '')
