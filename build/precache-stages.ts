@@ -33,7 +33,6 @@ export function precacheStages(): { plugin: Plugin; isShell: (url: string) => bo
     if (!url.startsWith('assets/')) return true;
     if (url.endsWith('.woff2'))
       return !/^assets\/la-solid-900-[^/]*\.woff2$/.test(url) || url.includes('-subset-');
-    if (url.endsWith('.svg')) return true;
     return shell.has(url);
   }
   return { plugin, isShell };
