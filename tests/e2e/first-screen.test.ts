@@ -10,18 +10,21 @@ const aboutTitle: string = settings.theme.velmar_site_description_title;
 const iPhoneSafari =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
-/** Holds the app's code back until the returned function is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
+/** Holds back the requests for these addresses until the returned function is called. */
+async function holdRequests(page: Page, address: RegExp): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
+  await page.route(address, async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
+
+/** Holds the app's code back until the returned function is called. */
+const holdAppCode = (page: Page) => holdRequests(page, /\/assets\/.*\.js$/);
 
 test('with the tips seen, the page shows the home screen before the app runs, and the app takes over', async ({
   page,
@@ -84,14 +87,7 @@ test('the page sends the home screen with the parts below the fold hidden, and s
 test("the home's first screen keeps its shape when the text font arrives after the first paint", async ({
   page,
 }) => {
-  let releaseFont: () => void = () => {};
-  const fontHeld = new Promise<void>((resolve) => {
-    releaseFont = resolve;
-  });
-  await page.route(/\/assets\/vazirmatn-fd-[^/]*\.woff2$/, async (route) => {
-    await fontHeld;
-    await route.continue();
-  });
+  const releaseFont = await holdRequests(page, /\/assets\/vazirmatn-fd-[^/]*\.woff2$/);
   // The page's load waits for the preloaded font; its first paint does not.
   await openApp(page, { waitUntil: 'commit' });
   const more = page.getByRole('link', { name: 'مشاهده بیشتر' });
@@ -192,14 +188,7 @@ for (const [who, prepare] of [
 test('the home carousel keeps the dot and the pause tapped before its swiping code came, once it has', async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/carousel-engine-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/carousel-engine-[^/]*\.js$/);
   const engineCame = page.waitForResponse(/\/assets\/carousel-engine-[^/]*\.js$/);
   await openApp(page);
   await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
