@@ -88,6 +88,20 @@ test("the home's first screen keeps its shape when the text font arrives after t
   page,
 }) => {
   const releaseFont = await holdRequests(page, /\/assets\/vazirmatn-fd-[^/]*\.woff2$/);
+  // Every shift the browser sees, those it would excuse after input included.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(globalThis, { seenShifts: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node }[];
+      })[])
+        seen.push(
+          `${entry.value.toFixed(4)} ${entry.sources?.map((source) => source.node?.nodeName).join(' ')}`,
+        );
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   // The page's load waits for the preloaded font; its first paint does not.
   await openApp(page, { waitUntil: 'commit' });
   const more = page.getByRole('link', { name: 'مشاهده بیشتر' });
@@ -106,6 +120,12 @@ test("the home's first screen keeps its shape when the text font arrives after t
   // The company's text keeps its lines in either font, and the link's arrow sits at its far end.
   expect(after.more).toEqual(before.more);
   expect(after.next?.y).toBe(before.next?.y);
+  // Not a word moves either: the Latin run on the text's first line starts the next words where the
+  // font will set them.
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (globalThis as unknown as { seenShifts: string[] }).seenShifts)).toEqual(
+    [],
+  );
 });
 
 test('a signed-in member gets the member tab once the app has taken the drawn page over', async ({
