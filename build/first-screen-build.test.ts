@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { criticalStyles, withoutFontFaces } from './critical-styles.ts';
 import { holdLazyPictures, holdPartsBelowTheFold } from './first-screen-plugin.ts';
 import { lineIconSubsetPlugin, namedGlyphs, subsetFontFile } from './line-icon-subset-plugin.ts';
 
@@ -49,6 +50,47 @@ describe('the parts below the fold', () => {
 
   it('refuses a part that draws no element, rather than leave the marker in the page', () => {
     expect(() => holdPartsBelowTheFold(`<p>a</p>${marker}text`)).toThrow();
+  });
+});
+
+describe('the styles of the first paint', () => {
+  const face = '@font-face{font-family:Vazirmatn;src:url(/a.woff2)format("woff2")}';
+  const sheet = [
+    face,
+    ':root{--text:#123}',
+    '.title{color:var(--text)}',
+    '.title:hover{color:red}',
+    '.later{display:grid}',
+    '.unused{display:flex}',
+    '@media (min-width:600px){.title{font-size:2rem}.unused{gap:1px}}',
+    '[data-opening]:not([data-opening="home"]) #app{display:none}',
+    '[hidden][data-drawn-later]{display:none!important}',
+    '.tip{margin:0}',
+  ].join('');
+  const home = '<h1 class="title">سلام</h1><section hidden data-drawn-later class="later">x</section>';
+  const tips = '<p class="tip">راهنما</p>';
+
+  it("keeps what the drawn screens show, in any state or width, the page's own states and the fonts", async () => {
+    const critical = await criticalStyles(sheet, [home, tips]);
+    for (const kept of [
+      face,
+      ':root{--text:#123}',
+      '.title{color:var(--text)}',
+      '.title:hover{color:red}',
+      '.title{font-size:2rem}',
+      '#app{display:none}',
+      '[hidden][data-drawn-later]{display:none!important}',
+      '.tip{margin:0}',
+    ])
+      expect(critical).toContain(kept);
+    // Parts below the fold wait for the whole sheet after the drawn screens.
+    expect(critical).not.toContain('.later');
+    expect(critical).not.toContain('.unused');
+  });
+
+  it('leaves the font faces to the critical part alone, so no face is declared twice', () => {
+    expect(withoutFontFaces(sheet)).not.toContain('@font-face');
+    expect(withoutFontFaces(sheet)).toContain('.unused{display:flex}');
   });
 });
 

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { build, type HtmlTagDescriptor, mergeConfig, type Plugin, type Rollup } from 'vite';
 import { drawnLaterAttribute, drawnLaterMarker } from '../src/first-screen/drawn-later.ts';
 import { appConfig } from './app-config.ts';
+import { criticalStyles, withoutFontFaces } from './critical-styles.ts';
 
 const entry = 'src/first-screen/render-first-screen.tsx';
 const decisionScript = 'src/first-screen/decide-first-screen.js';
@@ -133,7 +134,10 @@ export function drawnScreensOf(page: string): Record<ScreenName, string> {
 // (decide-first-screen.js, place-first-screen.js). So a returning member's first paint needs the
 // page down to the end of #app, and no script. Everything the first paint needs is in the page
 // itself: those scripts and the style sheets of the app and of both screens, so the first paint
-// waits for no other request. The service names the scripts in the page's policy by their hashes.
+// waits for no other request. The head carries only the rules the drawn screens use at their first
+// paint; parsing and matching the whole sheet there made the browser paint the page in pieces,
+// the company's text last. The whole sheet follows the drawn screens. The service names the
+// scripts in the page's policy by their hashes.
 export function firstScreenPlugin(): Plugin {
   let drawn: Record<ScreenName, string> | undefined;
   return {
@@ -144,7 +148,7 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !drawn) return html;
         const emptyRoot = '<div id="app"></div>';
@@ -167,10 +171,15 @@ export function firstScreenPlugin(): Plugin {
           ScreenName,
           string[]
         >;
+        const ready = (name: ScreenName) => holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''));
+        const styles = [...entryStyles, ...screenStyles].map((file) => assetText(bundle, file)).join('\n');
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'style',
-            children: [...entryStyles, ...screenStyles].map((file) => assetText(bundle, file)).join('\n'),
+            children: await criticalStyles(
+              styles,
+              screenNames.map((name) => ready(name)),
+            ),
             injectTo: 'head',
           },
           // Already in the page: a disabled link is never fetched, and it tells the app's loader
@@ -185,12 +194,14 @@ export function firstScreenPlugin(): Plugin {
             }),
           ),
         ];
-        const ready = (name: ScreenName) => holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''));
         const templates = screenNames
           .filter((name) => name !== 'home')
           .map((name) => `<template id="first-screen-${name}">${ready(name)}</template>`)
           .join('');
-        const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}<script>${placingWith(preloads)}</script>`;
+        // The whole sheet, in its order, for all that the first paint does not show: the parts below
+        // the fold, the other states, the app's other screens.
+        const wholeSheet = `<style>${withoutFontFaces(styles)}</style>`;
+        const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}${wholeSheet}<script>${placingWith(preloads)}</script>`;
         return { html: page.replace(emptyRoot, body), tags };
       },
     },
