@@ -107,4 +107,29 @@ describe('history', () => {
     expect(paths(navigator)).toEqual(['/index', '/product/1/a', '/product/2/b']);
     expect(prepared).toEqual(['1', '2']);
   });
+
+  it("asks for a row's code once however many of its paths preload, and again after a failed load", async () => {
+    let imports = 0;
+    let fails = true;
+    const navigator = createNavigator([
+      row('/index'),
+      row('/product/:productId/:productName', {
+        screen: async () => {
+          imports++;
+          if (fails) throw new Error('offline');
+          return Screen;
+        },
+        prepare: async () => {},
+      }),
+    ]);
+    await navigator.reloadAll('/index');
+    await navigator.preload('/product/1/a');
+    expect(imports).toBe(1);
+    fails = false;
+    await Promise.all(['1', '2', '3', '4'].map((id) => navigator.preload(`/product/${id}/x`)));
+    expect(imports).toBe(2);
+    await navigator.push('/product/5/y');
+    expect(imports).toBe(2);
+    expect(paths(navigator)).toEqual(['/index', '/product/5/y']);
+  });
 });

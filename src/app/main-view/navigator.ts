@@ -68,9 +68,23 @@ export function createNavigator(
   const readyScreen = (match: RouteMatch): ScreenComponent | undefined =>
     !match.route.prepare || prepared.has(preparedKey(match)) ? loadedScreens.get(match.route) : undefined;
 
+  // One import per row while it is on its way: each card of a list preloads its own product, and
+  // every call of a lazy import works through the whole list of the chunk's dependencies again.
+  const screenLoads = new Map<RouteEntry, Promise<ScreenComponent>>();
+  const screenOf = (route: RouteEntry): Promise<ScreenComponent> => {
+    let loading = screenLoads.get(route);
+    if (!loading) {
+      loading = route.screen();
+      screenLoads.set(route, loading);
+      // A failed load is tried again at the next tap.
+      loading.catch(() => screenLoads.delete(route));
+    }
+    return loading;
+  };
+
   async function load(match: RouteMatch): Promise<ScreenComponent> {
     const [Screen] = await Promise.all([
-      match.route.screen(),
+      screenOf(match.route),
       match.route.prepare?.(match.params).then(() => void prepared.add(preparedKey(match))),
     ]);
     loadedScreens.set(match.route, Screen);
