@@ -1,6 +1,7 @@
 import { effect } from '@preact/signals';
 import { createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
+import { afterNextFrame } from '../../ui/after-next-frame';
 import type { HistoryEntry, Navigator } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -31,8 +32,21 @@ export function useIsOnTop(): boolean {
   const [onTop, setOnTop] = useState(true);
   useEffect(() => {
     if (!navigator || !entry) return undefined;
+    let later: (() => void) | undefined;
     // The entries are a signal: this runs again at every change of the history.
-    return effect(() => setOnTop(isOnTop(navigator, entry)));
+    const stop = effect(() => {
+      const now = isOnTop(navigator, entry);
+      later?.();
+      later = undefined;
+      // A screen that goes below learns it after the next frame, so the tap that covers it draws
+      // only the screen that comes.
+      if (now) setOnTop(true);
+      else later = afterNextFrame(() => setOnTop(false));
+    });
+    return () => {
+      stop();
+      later?.();
+    };
   }, [navigator, entry]);
   return onTop;
 }
