@@ -199,9 +199,10 @@ export function firstScreenPlugin(): Plugin {
           .map((name) => `<template id="first-screen-${name}">${ready(name)}</template>`)
           .join('');
         // The whole sheet, in its order, for all that the first paint does not show: the parts below
-        // the fold, the other states, the app's other screens.
+        // the fold, the other states, the app's other screens. Last, so that the first paint (the
+        // tips too, which the second script puts in place) need not wait for its parsing.
         const wholeSheet = `<style>${withoutFontFaces(styles)}</style>`;
-        const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}${wholeSheet}<script>${placingWith(preloads)}</script>`;
+        const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}<script>${placingWith(preloads)}</script>${wholeSheet}`;
         return { html: page.replace(emptyRoot, body), tags };
       },
     },

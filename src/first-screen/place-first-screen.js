@@ -28,14 +28,21 @@
       part.removeAttribute('data-drawn-later');
     }
   };
+  // Their rules come in the whole sheet at the end of the page: on a slow line the first paint can
+  // come before it has.
+  const showWhenStyled = () => {
+    if (document.readyState === 'loading')
+      document.addEventListener('readystatechange', showLater, { once: true });
+    else showLater();
+  };
   try {
     const painted = new PerformanceObserver(() => {
       painted.disconnect();
-      showLater();
+      showWhenStyled();
     });
     painted.observe({ type: 'paint', buffered: true });
   } catch {
-    setTimeout(showLater, 0);
+    setTimeout(showWhenStyled, 0);
   }
   // The pictures below the fold come once the page has loaded (the build took their address away).
   addEventListener(
