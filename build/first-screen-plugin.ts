@@ -109,6 +109,9 @@ function placingWith(preloads: Record<ScreenName, string[]>): string {
   return source.replace('PRELOADS', JSON.stringify(preloads));
 }
 
+/** The page's whole style sheet; place-first-screen.js spells it out. */
+const wholeSheetId = 'whole-sheet';
+
 /** How the page's #app arrives: with the home screen drawn in it. */
 const drawnRootStart = '<div id="app" data-first-screen="home">';
 
@@ -200,8 +203,9 @@ export function firstScreenPlugin(): Plugin {
           .join('');
         // The whole sheet, in its order, for all that the first paint does not show: the parts below
         // the fold, the other states, the app's other screens. Last, so that the first paint (the
-        // tips too, which the second script puts in place) need not wait for its parsing.
-        const wholeSheet = `<style>${withoutFontFaces(styles)}</style>`;
+        // tips too, which the second script puts in place) need not wait for its parsing; the
+        // second script moves it to the head once the page is parsed.
+        const wholeSheet = `<style id="${wholeSheetId}">${withoutFontFaces(styles)}</style>`;
         const body = `<script>${inlineScript(decisionScript)}</script>${drawnRootStart}${ready('home')}</div>${templates}<script>${placingWith(preloads)}</script>${wholeSheet}`;
         return { html: page.replace(emptyRoot, body), tags };
       },

@@ -253,3 +253,22 @@ test('a popup whose code arrives on its first opening fetches no style sheet the
     .map((sheet) => sheet.address);
   expect(again).toEqual([]);
 });
+
+test("the sheets a screen's code brings come after the page's whole sheet, so the screen's own rules win as built", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
+  await page.getByRole('navigation').getByRole('link', { name: 'بلاگ' }).click();
+  await expect(page.locator('main').filter({ visible: true }).getByRole('heading').first()).toBeVisible();
+  const order = await page.evaluate(() =>
+    [...document.styleSheets]
+      .filter((sheet) => !sheet.disabled)
+      .map((sheet) =>
+        sheet.ownerNode instanceof HTMLStyleElement ? sheet.ownerNode.id || 'critical' : 'added',
+      ),
+  );
+  expect(order.filter((sheet) => sheet === 'added').length).toBeGreaterThan(0);
+  expect(order.slice(0, 2)).toEqual(['critical', 'whole-sheet']);
+  expect(order.slice(2).every((sheet) => sheet === 'added')).toBe(true);
+});
