@@ -7,6 +7,17 @@
   const page = document.documentElement;
   const choice = page.getAttribute('data-opening') ?? 'home';
   page.removeAttribute('data-opening');
+  // The whole sheet goes to the head once the page is parsed, whatever screen is to show, before
+  // the app's code runs: the sheets its lazy parts add there then come after it, in the build's
+  // order, and a sheet added after all the others spares the browser restyling the whole page.
+  document.addEventListener(
+    'readystatechange',
+    () => {
+      const sheet = document.getElementById('whole-sheet');
+      if (sheet) document.head.append(sheet);
+    },
+    { once: true },
+  );
   const root = document.getElementById('app');
   if (!root) return;
   if (choice !== 'home') {
@@ -35,17 +46,6 @@
       document.addEventListener('readystatechange', showLater, { once: true });
     else showLater();
   };
-  // The whole sheet goes to the head once the page is parsed, before the app's code runs: the
-  // sheets its lazy parts add there then come after it, in the build's order, and a sheet added
-  // after all the others spares the browser restyling the whole page.
-  document.addEventListener(
-    'readystatechange',
-    () => {
-      const sheet = document.getElementById('whole-sheet');
-      if (sheet) document.head.append(sheet);
-    },
-    { once: true },
-  );
   try {
     const painted = new PerformanceObserver(() => {
       painted.disconnect();

@@ -201,6 +201,9 @@ for (const [who, prepare] of [
       await expect(page.locator('#app[data-first-screen]')).toHaveCount(0);
       await expect(page.getByText(aboutTitle)).toBeHidden();
       await expect(page.getByRole('button', { name: 'بعدی' })).toBeHidden();
+      // The screens the app draws here get the whole sheet in the head all the same, before the
+      // sheets their code adds.
+      await expect(page.locator('head > style#whole-sheet')).toHaveCount(1);
     });
   });
 }
