@@ -8,11 +8,12 @@ import { drawnLaterAttribute } from '../src/first-screen/drawn-later.ts';
  */
 const stateRules = [/\[data-opening/, new RegExp(`\\[${drawnLaterAttribute}`)];
 
-const fontFaces = (css: string) => css.match(/@font-face\{[^}]*\}/g) ?? [];
+/** A font face of a built, minified sheet. */
+const fontFace = /@font-face\{[^}]*\}/g;
 
 /** The style sheet without its font faces, which the critical part carries. */
 export function withoutFontFaces(css: string): string {
-  return css.replace(/@font-face\{[^}]*\}/g, '');
+  return css.replace(fontFace, '');
 }
 
 /** What the first paint shows of the drawn screens: the parts held back below the fold go. */
@@ -46,5 +47,5 @@ export async function criticalStyles(css: string, drawn: readonly string[]): Pro
   const processed = await beasties.process(page);
   const critical = processed.match(/<style>([\s\S]*?)<\/style>/)?.[1];
   if (critical === undefined) throw new Error('no critical styles');
-  return fontFaces(css).join('') + critical;
+  return (css.match(fontFace) ?? []).join('') + critical;
 }

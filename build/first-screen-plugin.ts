@@ -139,8 +139,9 @@ export function drawnScreensOf(page: string): Record<ScreenName, string> {
 // itself: those scripts and the style sheets of the app and of both screens, so the first paint
 // waits for no other request. The head carries only the rules the drawn screens use at their first
 // paint; parsing and matching the whole sheet there made the browser paint the page in pieces,
-// the company's text last. The whole sheet follows the drawn screens. The service names the
-// scripts in the page's policy by their hashes.
+// the company's text last. The whole sheet follows the drawn screens, and the second script moves
+// it to the head once the page is parsed. The service names the scripts in the page's policy by
+// their hashes.
 export function firstScreenPlugin(): Plugin {
   let drawn: Record<ScreenName, string> | undefined;
   return {
