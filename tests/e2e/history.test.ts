@@ -6,7 +6,9 @@ import { expect, openApp, test } from './fixtures';
 // entries nearest the top stay mounted.
 
 const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
-const mountedScreens = (page: Page) => page.locator('#main-view > div');
+// The history's screens; those drawn ahead of a tab tap are not in it.
+const mountedScreens = (page: Page) => page.locator('#main-view > div:not([data-ahead])');
+const aheadScreens = (page: Page) => page.locator('#main-view > div[data-ahead]');
 const shownList = (page: Page) => page.locator('main').filter({ visible: true });
 
 test('fifty tab switches leave at most six mounted screens', async ({ page }) => {
@@ -63,4 +65,38 @@ test('a tab tap from a product starts afresh at the list; a tap on the shown tab
   await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
   await expect(mountedScreens(page)).toHaveCount(1);
   expect(await shownList(page).evaluate((node) => node.scrollTop)).toBe(0);
+});
+
+test('the tabs drawn ahead while the phone is idle open as fresh screens, titled and read out, having loaded no lazy picture', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Products, the blog and the club; home is the one on show.
+  await expect(aheadScreens(page)).toHaveCount(3, { timeout: 15_000 });
+  await expect(aheadScreens(page).locator('h1')).toHaveCount(3);
+  // Their first screenful's pictures load as they would have at the tap; the lazy ones wait for it.
+  const lazyPictures = await aheadScreens(page).evaluateAll((screens) => {
+    const fetched = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
+    const lazy = screens
+      .flatMap((screen) => [...screen.querySelectorAll('img')])
+      .filter((p) => p.loading === 'lazy');
+    return {
+      count: lazy.length,
+      fetched: lazy.filter((p) => p.currentSrc && fetched.has(p.currentSrc)).length,
+    };
+  });
+  expect(lazyPictures.count).toBeGreaterThan(0);
+  expect(lazyPictures.fetched).toBe(0);
+  // Hidden from the member and from a screen reader until their tab is tapped.
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toHaveCount(0);
+
+  await tab(page, 'محصولات').click();
+  const heading = page.getByRole('heading', { level: 1, name: 'همه محصولات' });
+  await expect(heading).toBeVisible();
+  await expect(heading).toBeFocused();
+  await expect(page).toHaveTitle('همه محصولات | کسترام');
+  await expect(mountedScreens(page)).toHaveCount(1);
+  await expect(page.locator('a[href^="/product/"]').filter({ visible: true }).first()).toBeVisible();
+  // The blog and the club stay drawn ahead; home, which the tap left, is let go.
+  await expect(aheadScreens(page)).toHaveCount(2);
 });

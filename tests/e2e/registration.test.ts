@@ -121,7 +121,7 @@ test('a new number registers, confirms the SMS code and lands signed in on the d
   await expect(page.getByRole('link', { name: 'باشگاه' })).toHaveAttribute('href', '/dashboard');
   await expect(dialog(page)).toHaveCount(0);
   // The history was reset: the dashboard is the only screen left.
-  await expect(page.locator('#main-view > div')).toHaveCount(1);
+  await expect(page.locator('#main-view > div:not([data-ahead])')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('_velmar_token'))).toBeTruthy();
 });
 

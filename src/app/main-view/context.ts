@@ -29,7 +29,8 @@ export function isOnTop(navigator: Navigator | null, entry: HistoryEntry | null)
 export function useIsOnTop(): boolean {
   const navigator = useContext(NavigatorContext);
   const entry = useContext(EntryContext);
-  const [onTop, setOnTop] = useState(true);
+  // A screen drawn ahead, below the top, starts below.
+  const [onTop, setOnTop] = useState(() => isOnTop(navigator, entry));
   useEffect(() => {
     if (!navigator || !entry) return undefined;
     let later: (() => void) | undefined;

@@ -34,6 +34,7 @@ export function MainView(props: MainViewProps) {
 
 function HistoryStack({ navigator, initialPath = '/' }: MainViewProps) {
   const entries = navigator.entries.value;
+  const standby = navigator.standby.value;
   const previous = useRef<readonly HistoryEntry[]>(entries);
   // Entries that left the mounted few in a recent render. Unmounting them (a whole screen each on
   // a tab tap) would make the tap that drew the new screen pay for it: they stay, hidden, until
@@ -96,8 +97,10 @@ function HistoryStack({ navigator, initialPath = '/' }: MainViewProps) {
 
   const top = mounted[mounted.length - 1];
   // In the order they came: an entry's place among its neighbours never changes, so none is moved
-  // in the page (a moved screen would lose its scroll positions and focus).
-  const shown = [...mounted, ...departed.current.keys()].sort((a, b) => a.id - b.id);
+  // in the page (a moved screen would lose its scroll positions and focus, and one drawn ahead its
+  // layout). Screens drawn ahead sit among them, hidden like the entries below the top.
+  const kept = new Set([...mounted, ...departed.current.keys(), ...standby]);
+  const shown = [...kept].sort((a, b) => a.id - b.id);
   return (
     <div class={styles.view} id="main-view">
       {shown.map((entry) => (
@@ -106,6 +109,7 @@ function HistoryStack({ navigator, initialPath = '/' }: MainViewProps) {
           entry={entry}
           isTop={entry === top}
           isLeaving={departed.current.get(entry) === 'leaving'}
+          isAhead={standby.includes(entry)}
         />
       ))}
     </div>
@@ -159,15 +163,17 @@ class EntryScreen extends Component<{ entry: HistoryEntry }> {
   }
 }
 
-/** One history entry: shown on top, hidden below, or sliding out after "back". */
+/** One history entry: shown on top, hidden below or drawn ahead, or sliding out after "back". */
 export function MainViewEntry({
   entry,
   isTop,
   isLeaving,
+  isAhead = false,
 }: {
   entry: HistoryEntry;
   isTop: boolean;
   isLeaving: boolean;
+  isAhead?: boolean;
 }) {
   const root = useRef<HTMLDivElement>(null);
   // Set during render, so the build's drawing and the app's first render agree on it.
@@ -189,7 +195,7 @@ export function MainViewEntry({
 
   const classes = [
     styles.entry,
-    isLeaving ? styles.leaving : !isTop && styles.below,
+    isLeaving ? styles.leaving : isAhead ? styles.ahead : !isTop && styles.below,
     isTop && entry.transition !== 'none' && styles[entry.transition],
   ]
     .filter(Boolean)
@@ -200,6 +206,7 @@ export function MainViewEntry({
       class={classes}
       aria-hidden={!isTop || isLeaving ? 'true' : undefined}
       inert={!isTop || isLeaving}
+      data-ahead={isAhead ? '' : undefined}
       // Scroll events do not bubble, but they pass here on their way down.
       onScrollCapture={(event) => {
         const area = event.target;

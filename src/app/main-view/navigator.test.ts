@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenComponent } from '../screen-types';
 import { startGuard } from '../start-guard';
-import { createNavigator } from './navigator';
+import { createNavigator, standbyMaxAgeMs } from './navigator';
 import type { RouteEntry } from './route-entry';
 
 const Screen: ScreenComponent = () => null;
@@ -131,5 +131,66 @@ describe('history', () => {
     await navigator.push('/product/5/y');
     expect(imports).toBe(2);
     expect(paths(navigator)).toEqual(['/index', '/product/5/y']);
+  });
+});
+
+describe('screens drawn ahead', () => {
+  const aheadTable = [
+    row('/', { guard: startGuard }),
+    row('/index'),
+    row('/products'),
+    row('/blog'),
+    row('/*'),
+  ];
+  const standbyPaths = (navigator: ReturnType<typeof createNavigator>) =>
+    navigator.standby.value.map((entry) => entry.path);
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws one screen a call, never the one on top nor a guarded one, and lets go of unwanted ones', async () => {
+    const navigator = createNavigator(aheadTable);
+    await navigator.reloadAll('/index');
+    const wanted = ['/', '/index', '/products', '/blog'];
+    expect(await navigator.drawAhead(wanted)).toBe(true);
+    expect(standbyPaths(navigator)).toEqual(['/products']);
+    expect(await navigator.drawAhead(wanted)).toBe(true);
+    expect(await navigator.drawAhead(wanted)).toBe(false);
+    expect(standbyPaths(navigator)).toEqual(['/products', '/blog']);
+    // Drawn as soon as it is mounted, though it is not on top.
+    expect(navigator.standby.value.every((entry) => entry.memory.shown)).toBe(true);
+    expect(paths(navigator)).toEqual(['/index']);
+
+    expect(await navigator.drawAhead(['/blog'])).toBe(false);
+    expect(standbyPaths(navigator)).toEqual(['/blog']);
+  });
+
+  it('a reset to a drawn path puts that very screen on top; a push draws a screen of its own', async () => {
+    const navigator = createNavigator(aheadTable);
+    await navigator.reloadAll('/index');
+    await navigator.drawAhead(['/products']);
+    const ready = navigator.standby.value[0];
+
+    await navigator.push('/products');
+    expect(navigator.entries.value[1]).not.toBe(ready);
+    expect(standbyPaths(navigator)).toEqual(['/products']);
+
+    await navigator.reloadAll('/products');
+    expect(navigator.entries.value).toEqual([ready]);
+    expect(standbyPaths(navigator)).toEqual([]);
+  });
+
+  it('draws afresh a screen drawn too long ago', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const navigator = createNavigator(aheadTable);
+    await navigator.reloadAll('/index');
+    await navigator.drawAhead(['/blog']);
+    const old = navigator.standby.value[0];
+    vi.setSystemTime(Date.now() + standbyMaxAgeMs + 1);
+    await navigator.reloadAll('/blog');
+    expect(paths(navigator)).toEqual(['/blog']);
+    expect(navigator.entries.value[0]).not.toBe(old);
+    expect(standbyPaths(navigator)).toEqual([]);
   });
 });

@@ -45,7 +45,18 @@ export interface Navigator {
   preload(path: string): Promise<void>;
   /** Whether the path leads to a screen of the app: a row of the table other than the catch-all. */
   opensInApp(path: string): boolean;
+  /** Screens drawn ahead, hidden and outside the history, for a reset that may come (a tab tap). */
+  readonly standby: { readonly value: readonly HistoryEntry[] };
+  /**
+   * Keeps the paths' screens drawn ahead: a reset to one of them puts that screen on top as it is,
+   * with nothing left to draw. Screens of other paths are let go; the path on top is not drawn twice.
+   * Draws one screen a call, so each is a task of its own; true when it drew one.
+   */
+  drawAhead(paths: readonly string[]): Promise<boolean>;
 }
+
+/** A screen drawn ahead longer ago than this is drawn afresh: its reads would be old by now. */
+export const standbyMaxAgeMs = 10 * 60_000;
 
 type Placement = 'push' | 'reset' | 'replace';
 
@@ -55,6 +66,8 @@ export function createNavigator(
   onLoadFailure: (failure: unknown) => void = () => {},
 ): Navigator {
   const entries = signal<readonly HistoryEntry[]>([]);
+  const standby = signal<readonly HistoryEntry[]>([]);
+  const standbySince = new WeakMap<HistoryEntry, number>();
   const pending = new Set<string>();
   let nextId = 1;
   // What earlier loads brought: a tap on a path whose code and data are already here enters in the
@@ -91,11 +104,42 @@ export function createNavigator(
     return Screen;
   }
 
+  const newEntry = (
+    path: string,
+    match: RouteMatch,
+    Screen: ScreenComponent,
+    transition: Transition,
+  ): HistoryEntry => ({
+    id: nextId++,
+    path,
+    route: match.route,
+    params: match.params,
+    Screen,
+    memory: { scrollTops: [], mounted: false, restorePending: false, shown: false },
+    transition,
+  });
+
+  /** Takes the path's screen out of the standby, if one fresh enough is there. */
+  function takeStandby(path: string): HistoryEntry | undefined {
+    const ready = standby.value.find((entry) => entry.path === path);
+    if (!ready) return undefined;
+    standby.value = standby.value.filter((entry) => entry !== ready);
+    const age = Date.now() - (standbySince.get(ready) ?? 0);
+    return age <= standbyMaxAgeMs ? ready : undefined;
+  }
+
   async function enter(path: string, placement: Placement): Promise<void> {
     const match = matchRoute(table, path);
     if (!match) return;
     const decision = match.route.guard?.();
     if (decision?.kind === 'cancel') return enter(decision.goTo, placement);
+    if (placement === 'reset' && !decision) {
+      const ready = takeStandby(path);
+      if (ready) {
+        entries.value = [ready];
+        return;
+      }
+    }
     // A second tap on the same link while its screen loads is the same navigation.
     const pendingKey = `${placement} ${path}`;
     if (pending.has(pendingKey)) return;
@@ -111,20 +155,16 @@ export function createNavigator(
           return;
         }
       }
-      const entry: HistoryEntry = {
-        id: nextId++,
+      const entry = newEntry(
         path,
-        route: match.route,
-        params: match.params,
+        match,
         Screen,
-        memory: { scrollTops: [], mounted: false, restorePending: false, shown: false },
-        transition:
-          placement === 'replace'
-            ? 'backward'
-            : match.route.animate && placement === 'push'
-              ? 'forward'
-              : 'none',
-      };
+        placement === 'replace'
+          ? 'backward'
+          : match.route.animate && placement === 'push'
+            ? 'forward'
+            : 'none',
+      );
       const current = entries.value;
       if (placement === 'reset') entries.value = [entry];
       else if (placement === 'replace') entries.value = [...current.slice(0, -1), entry];
@@ -156,6 +196,33 @@ export function createNavigator(
     opensInApp(path) {
       const match = matchRoute(table, path);
       return match !== undefined && match.route.path !== '/*';
+    },
+    standby,
+    async drawAhead(paths) {
+      const onTop = entries.value[entries.value.length - 1]?.path;
+      const wanted = paths.filter((path) => path !== onTop);
+      if (standby.value.some((entry) => !wanted.includes(entry.path)))
+        standby.value = standby.value.filter((entry) => wanted.includes(entry.path));
+      for (const path of wanted) {
+        const match = matchRoute(table, path);
+        if (!match || match.route.guard || standby.value.some((entry) => entry.path === path)) continue;
+        let Screen: ScreenComponent;
+        try {
+          Screen = readyScreen(match) ?? (await load(match));
+        } catch {
+          continue;
+        }
+        // The history or the wish may have moved on while the code loaded.
+        const top = entries.value[entries.value.length - 1]?.path;
+        if (top === path || standby.value.some((entry) => entry.path === path)) continue;
+        const entry = newEntry(path, match, Screen, 'none');
+        // Drawn at once, below the top: nothing is left to draw when it comes up.
+        entry.memory.shown = true;
+        standbySince.set(entry, Date.now());
+        standby.value = [...standby.value, entry];
+        return true;
+      }
+      return false;
     },
     belowTop() {
       const list = entries.value;

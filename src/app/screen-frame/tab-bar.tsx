@@ -1,10 +1,13 @@
 import { type Signal, signal } from '@preact/signals';
 import { memo } from 'preact/compat';
+import { useContext, useEffect } from 'preact/hooks';
 import { useMounted } from '../../first-screen/hand-over';
 import { type PlainIconName, plainIcon } from '../../ui/icons/plain-icon';
 import { Link } from '../../ui/link/link';
 import { useAccountStore } from '../account-store';
+import { NavigatorContext } from '../main-view/context';
 import type { HistoryEntry } from '../main-view/navigator';
+import { drawTabsAhead } from './draw-tabs-ahead';
 import styles from './tab-bar.module.css';
 
 interface Tab {
@@ -13,6 +16,8 @@ interface Tab {
   icon: PlainIconName;
   /** The first path segments that belong to the tab. */
   owns: readonly string[];
+  /** The tab's screen is drawn ahead while the phone is idle (see `drawTabsAhead`). */
+  drawnAhead: boolean;
 }
 
 const withoutTrailingSlash = (path: string) => path.replace(/(.)\/+$/, '$1');
@@ -50,19 +55,22 @@ export function markFramed(entry: HistoryEntry | null, shown: boolean): void {
 // icons are plain markup: the bar is part of the page's first drawing and of the app's own first code.
 // Each tab draws its icon when it renders: an element kept here would hold on to old pages.
 const tabs: readonly Tab[] = [
-  { label: 'خانه', to: '/index', icon: 'house', owns: ['index', 'page'] },
+  // Home is the heaviest screen to draw, ahead or not, and the one the app opens on.
+  { label: 'خانه', to: '/index', icon: 'house', owns: ['index', 'page'], drawnAhead: false },
   {
     label: 'محصولات',
     to: '/products',
     icon: 'layoutGrid',
     owns: ['products', 'product'],
+    drawnAhead: true,
   },
-  { label: 'بلاگ', to: '/blog', icon: 'newspaper', owns: ['blog', 'post'] },
+  { label: 'بلاگ', to: '/blog', icon: 'newspaper', owns: ['blog', 'post'], drawnAhead: true },
   {
     label: 'باشگاه',
     to: '/club',
     icon: 'usersRound',
     owns: ['club', 'register', 'dashboard', 'edit-profile', 'create-project', 'projects', 'project'],
+    drawnAhead: true,
   },
 ];
 const clubTab = tabs.length - 1;
@@ -79,7 +87,18 @@ export function TabBar({ top }: { top: HistoryEntry | undefined }) {
   const { token } = useAccountStore();
   // The page's drawn home screen knows no member: the member's tab comes as an update.
   const mounted = useMounted();
-  if (!top || !framedSignal(top).value) return null;
+  const navigator = useContext(NavigatorContext);
+  const member = mounted && Boolean(token.value);
+  // The member's own tab is left out: its screen reads the member's account, which may change.
+  const aheadPaths = tabs
+    .filter((tab, index) => tab.drawnAhead && !(index === clubTab && member))
+    .map((tab) => tab.to);
+  const framedNow = Boolean(top && framedSignal(top).value);
+  useEffect(() => {
+    if (!navigator || !mounted || !framedNow) return undefined;
+    return drawTabsAhead(navigator, aheadPaths);
+  }, [navigator, mounted, framedNow, top, member]);
+  if (!top || !framedNow) return null;
   const current = tabOwnerOf(top.path, tabs);
   const shownPath = withoutTrailingSlash(top.path);
   return (
