@@ -96,7 +96,11 @@ test('the tabs drawn ahead while the phone is idle open as fresh screens, titled
   await expect(heading).toBeFocused();
   await expect(page).toHaveTitle('همه محصولات | کسترام');
   await expect(mountedScreens(page)).toHaveCount(1);
-  await expect(page.locator('a[href^="/product/"]').filter({ visible: true }).first()).toBeVisible();
+  // Its pictures get their addresses once it has been painted, and load.
+  const firstPicture = page.locator('a[href^="/product/"] img').filter({ visible: true }).first();
+  await expect
+    .poll(() => firstPicture.evaluate((picture: HTMLImageElement) => picture.naturalWidth))
+    .toBeGreaterThan(0);
   // The blog and the club stay drawn ahead; home, which the tap left, is let go.
   await expect(aheadScreens(page)).toHaveCount(2);
 });

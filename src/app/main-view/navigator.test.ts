@@ -144,6 +144,9 @@ describe('screens drawn ahead', () => {
   ];
   const standbyPaths = (navigator: ReturnType<typeof createNavigator>) =>
     navigator.standby.value.map((entry) => entry.path);
+  const drawAll = async (navigator: ReturnType<typeof createNavigator>, wanted: string[]) => {
+    while (await navigator.drawAhead(wanted));
+  };
 
   afterEach(() => {
     vi.useRealTimers();
@@ -153,10 +156,12 @@ describe('screens drawn ahead', () => {
     const navigator = createNavigator(aheadTable);
     await navigator.reloadAll('/index');
     const wanted = ['/', '/index', '/products', '/blog'];
+    // A call loads a screen's code or draws it, never both: the load may end in the middle of a tap.
+    expect(await navigator.drawAhead(wanted)).toBe(true);
+    expect(standbyPaths(navigator)).toEqual([]);
     expect(await navigator.drawAhead(wanted)).toBe(true);
     expect(standbyPaths(navigator)).toEqual(['/products']);
-    expect(await navigator.drawAhead(wanted)).toBe(true);
-    expect(await navigator.drawAhead(wanted)).toBe(false);
+    await drawAll(navigator, wanted);
     expect(standbyPaths(navigator)).toEqual(['/products', '/blog']);
     // Drawn as soon as it is mounted, though it is not on top.
     expect(navigator.standby.value.every((entry) => entry.memory.shown)).toBe(true);
@@ -164,12 +169,24 @@ describe('screens drawn ahead', () => {
 
     expect(await navigator.drawAhead(['/blog'])).toBe(false);
     expect(standbyPaths(navigator)).toEqual(['/blog']);
+    // The list on top keeps the one drawn ahead of it, for a tab tap from deeper down.
+    await navigator.reloadAll('/blog');
+    await drawAll(navigator, ['/products']);
+    await navigator.reloadAll('/products');
+    await drawAll(navigator, ['/products']);
+    expect(standbyPaths(navigator)).toEqual([]);
+    await navigator.push('/product/1/a');
+    await drawAll(navigator, ['/products']);
+    const ready = navigator.standby.value[0];
+    navigator.back();
+    await drawAll(navigator, ['/products']);
+    expect(navigator.standby.value).toEqual([ready]);
   });
 
   it('a reset to a drawn path puts that very screen on top; a push draws a screen of its own', async () => {
     const navigator = createNavigator(aheadTable);
     await navigator.reloadAll('/index');
-    await navigator.drawAhead(['/products']);
+    await drawAll(navigator, ['/products']);
     const ready = navigator.standby.value[0];
 
     await navigator.push('/products');
@@ -185,7 +202,7 @@ describe('screens drawn ahead', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const navigator = createNavigator(aheadTable);
     await navigator.reloadAll('/index');
-    await navigator.drawAhead(['/blog']);
+    await drawAll(navigator, ['/blog']);
     const old = navigator.standby.value[0];
     vi.setSystemTime(Date.now() + standbyMaxAgeMs + 1);
     await navigator.reloadAll('/blog');

@@ -49,8 +49,9 @@ export interface Navigator {
   readonly standby: { readonly value: readonly HistoryEntry[] };
   /**
    * Keeps the paths' screens drawn ahead: a reset to one of them puts that screen on top as it is,
-   * with nothing left to draw. Screens of other paths are let go; the path on top is not drawn twice.
-   * Draws one screen a call, so each is a task of its own; true when it drew one.
+   * with nothing left to draw. Screens of other paths are let go; the path on top is not drawn again.
+   * Draws one screen a call, so each is a task of its own, or loads one's code and data; true when it
+   * did either, so that another call may have more to do.
    */
   drawAhead(paths: readonly string[]): Promise<boolean>;
 }
@@ -199,22 +200,23 @@ export function createNavigator(
     },
     standby,
     async drawAhead(paths) {
+      if (standby.value.some((entry) => !paths.includes(entry.path)))
+        standby.value = standby.value.filter((entry) => paths.includes(entry.path));
       const onTop = entries.value[entries.value.length - 1]?.path;
-      const wanted = paths.filter((path) => path !== onTop);
-      if (standby.value.some((entry) => !wanted.includes(entry.path)))
-        standby.value = standby.value.filter((entry) => wanted.includes(entry.path));
-      for (const path of wanted) {
+      for (const path of paths.filter((wanted) => wanted !== onTop)) {
         const match = matchRoute(table, path);
         if (!match || match.route.guard || standby.value.some((entry) => entry.path === path)) continue;
-        let Screen: ScreenComponent;
-        try {
-          Screen = readyScreen(match) ?? (await load(match));
-        } catch {
-          continue;
+        const Screen = readyScreen(match);
+        if (!Screen) {
+          // Its code and data first: the drawing is for a later call, at a moment the caller picks
+          // (the load may end in the middle of a tap).
+          try {
+            await load(match);
+          } catch {
+            continue;
+          }
+          return true;
         }
-        // The history or the wish may have moved on while the code loaded.
-        const top = entries.value[entries.value.length - 1]?.path;
-        if (top === path || standby.value.some((entry) => entry.path === path)) continue;
         const entry = newEntry(path, match, Screen, 'none');
         // Drawn at once, below the top: nothing is left to draw when it comes up.
         entry.memory.shown = true;

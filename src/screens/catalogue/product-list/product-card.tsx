@@ -22,6 +22,8 @@ export interface ProductCardProps {
   hint?: ComponentChildren;
   /** Laid out and painted only near the screen: for cards that are off it when the list opens. */
   skipUnseen?: boolean;
+  /** False leaves the picture's box empty, without an address, for now. */
+  withPicture?: boolean;
 }
 
 /**
@@ -29,7 +31,14 @@ export interface ProductCardProps {
  * list (`useCardLinks`) and the picture in a box of fixed size: a screenful of cards is drawn in
  * the tap that opens the list.
  */
-export function ProductCard({ product, layout, name, hint, skipUnseen = false }: ProductCardProps) {
+export function ProductCard({
+  product,
+  layout,
+  name,
+  hint,
+  skipUnseen = false,
+  withPicture = true,
+}: ProductCardProps) {
   const size = layout === 'grid' ? 100 : 90;
   const picture = pictureAddress(field(product, 'img', 'large'));
   const pictureClass = layout === 'grid' ? styles.gridPicture : styles.listPicture;
@@ -38,7 +47,7 @@ export function ProductCard({ product, layout, name, hint, skipUnseen = false }:
       <a href={productPath(product)} class={styles.card}>
         {picture ? (
           <img
-            src={picture}
+            src={withPicture ? picture : undefined}
             alt=""
             width={size}
             height={size}
@@ -65,8 +74,14 @@ export const ProductCards = memo(function ProductCards(props: {
   preload: boolean;
   /** The cards from this place on are off the screen when the list opens. */
   skipUnseenFrom: number;
+  /**
+   * Whether the pictures have their addresses yet. An address the page already knows (the same
+   * product in another list, or a list drawn ahead) is fetched in the very render that sets it,
+   * lazy or not, a few ms each on a slow phone: the list sets them once it has been painted.
+   */
+  pictures: boolean;
 }) {
-  const { products, layout, preload, skipUnseenFrom } = props;
+  const { products, layout, preload, skipUnseenFrom, pictures } = props;
   const links = useCardLinks(preload, products);
   return (
     <ul class={layout === 'grid' ? styles.grid : styles.list} {...links}>
@@ -76,6 +91,7 @@ export const ProductCards = memo(function ProductCards(props: {
           product={product}
           layout={layout}
           skipUnseen={index >= skipUnseenFrom}
+          withPicture={pictures}
         />
       ))}
     </ul>

@@ -39,7 +39,13 @@ export function ProductListScreen({ params }: ScreenProps) {
   // watchers would slow every frame.
   const shown = useMemo(() => products.slice(0, shownCount), [products, shownCount]);
   const cards = (
-    <ProductCards products={shown} layout={layout} preload={!search.open} skipUnseenFrom={firstCards} />
+    <ProductCards
+      products={shown}
+      layout={layout}
+      preload={!search.open}
+      skipUnseenFrom={firstCards}
+      pictures={painted}
+    />
   );
 
   const toolbar = (
