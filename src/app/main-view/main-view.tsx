@@ -176,6 +176,13 @@ export function MainViewEntry({
   isAhead?: boolean;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  // A screen drawn ahead is laid out in the frame after its drawing, then kept out of every later
+  // frame's paint and hit tests, its layout held for the tap that shows it.
+  const [laidOutAhead, setLaidOutAhead] = useState(false);
+  useEffect(() => {
+    if (!isAhead) return undefined;
+    return afterNextFrame(() => setLaidOutAhead(true));
+  }, [isAhead]);
   // Set during render, so the build's drawing and the app's first render agree on it.
   if (isTop) entry.memory.shown = true;
   const drawn = entry.memory.shown;
@@ -196,6 +203,7 @@ export function MainViewEntry({
   const classes = [
     styles.entry,
     isLeaving ? styles.leaving : isAhead ? styles.ahead : !isTop && styles.below,
+    isAhead && laidOutAhead && styles.laidOut,
     isTop && entry.transition !== 'none' && styles[entry.transition],
   ]
     .filter(Boolean)
