@@ -203,7 +203,7 @@ export function MainViewEntry({
   const classes = [
     styles.entry,
     isLeaving ? styles.leaving : isAhead ? styles.ahead : !isTop && styles.below,
-    isAhead && laidOutAhead && styles.laidOut,
+    isAhead && laidOutAhead && styles.below,
     isTop && entry.transition !== 'none' && styles[entry.transition],
   ]
     .filter(Boolean)
