@@ -364,28 +364,39 @@ interface TapRound {
   times: [string, number][];
 }
 
-/** Each kind of tap on fresh pages, so none is warmed by one before it. */
-export async function reportTaps(browser: Browser, served: Served, outerPrint: Print): Promise<void> {
-  const { origin } = served;
-  const print: Print = (name, value, unit) => outerPrint(`${served.label}${name}`, value, unit);
-  const taps = new Map<string, TapFigures[]>();
-  const times = new Map<string, number[]>();
-  const fresh = async (run: (page: Page, round: TapRound) => Promise<void>) => {
+type TapScenario = (page: Page, round: TapRound) => Promise<void>;
+
+/**
+ * Each kind of tap on fresh pages, so none is warmed by one before it. With two builds, each round
+ * takes both in turn, so that a slower moment of the machine falls on both alike.
+ */
+export async function reportTaps(
+  browser: Browser,
+  builds: readonly Served[],
+  outerPrint: Print,
+): Promise<void> {
+  const taps = builds.map(() => new Map<string, TapFigures[]>());
+  const times = builds.map(() => new Map<string, number[]>());
+  const fresh = async (run: TapScenario) => {
     for (let i = 0; i < tapRounds; i++) {
-      const { context, page } = await newPhone(browser, true);
-      const round: TapRound = { taps: [], times: [] };
-      try {
-        await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
-        await settled(page);
-        await run(page, round);
-      } finally {
-        await context.close();
+      for (const [index, { origin }] of builds.entries()) {
+        const { context, page } = await newPhone(browser, true);
+        const round: TapRound = { taps: [], times: [] };
+        try {
+          await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
+          await settled(page);
+          await run(page, round);
+        } finally {
+          await context.close();
+        }
+        const tapsOf = taps[index];
+        const timesOf = times[index];
+        if (!tapsOf || !timesOf) continue;
+        for (const [label, tap] of round.taps) tapsOf.set(label, [...(tapsOf.get(label) ?? []), tap]);
+        for (const [label, value] of round.times) timesOf.set(label, [...(timesOf.get(label) ?? []), value]);
       }
-      for (const [label, tap] of round.taps) taps.set(label, [...(taps.get(label) ?? []), tap]);
-      for (const [label, value] of round.times) times.set(label, [...(times.get(label) ?? []), value]);
     }
   };
-
   await fresh(async (page, round) => {
     const list = await tapAndWait(page, tab('محصولات'), 'product-card');
     round.taps.push(['tap: products tab to the list painted', list]);
@@ -473,11 +484,14 @@ export async function reportTaps(browser: Browser, served: Served, outerPrint: P
     round.times.push(['tap: carousel dot to the next slide moving', marks.changeAt - marks.touchAt]);
   });
 
-  for (const [label, list] of taps) printTap(print, label, list);
-  for (const [label, values] of times) {
-    print(
-      label,
-      `${median(values).toFixed(0)} ms (median of ${values.length}; ${values.map((v) => v.toFixed(0)).join(', ')})`,
-    );
+  for (const [index, served] of builds.entries()) {
+    const print: Print = (name, value, unit) => outerPrint(`${served.label}${name}`, value, unit);
+    for (const [label, list] of taps[index] ?? []) printTap(print, label, list);
+    for (const [label, values] of times[index] ?? []) {
+      print(
+        label,
+        `${median(values).toFixed(0)} ms (median of ${values.length}; ${values.map((v) => v.toFixed(0)).join(', ')})`,
+      );
+    }
   }
 }

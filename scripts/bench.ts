@@ -19,7 +19,9 @@ import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './b
 const dist = 'dist';
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const origin = `http://127.0.0.1:${port}`;
-const loads = 5;
+// Loads per page (`BENCH_LOADS`): a first paint lands in one of two frames, as the page's last
+// bytes arrive before or after the browser's first frame, so a median of few loads flips between them.
+const loads = Math.max(1, Number(process.env.BENCH_LOADS ?? 9));
 
 interface ManifestChunk {
   file: string;
@@ -442,7 +444,7 @@ async function main(): Promise<void> {
       try {
         if (runs('speed')) {
           await reportLoadsAgainstFloor(browser, builds, print, loads, `${origin}/${kitPageFile}`);
-          for (const served of builds) await reportTaps(browser, served, print);
+          await reportTaps(browser, builds, print);
         }
         if (runs('loads')) await reportLoads(browser);
         if (runs('interactions')) await reportInteractions(browser);
