@@ -15,7 +15,12 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-const tab = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+// Plain selectors, not role queries: working out roles and names walks the hidden screens too,
+// forcing their layout, and each time the browser logs a message that keeps the element alive in
+// DevTools' own records, which grew the heap by 4 to 7 % over a hundred tab switches.
+const tab = (page: Page, name: string) => page.locator('nav a').filter({ hasText: name });
+/** What the screen on top shows (the others are inert). */
+const onTop = (page: Page, selector: string) => page.locator(`#main-view > :not([inert]) ${selector}`);
 
 async function switchTabs(page: Page, times: number, from: number): Promise<void> {
   for (let i = from; i < from + times; i++) {
@@ -27,12 +32,12 @@ async function switchTabs(page: Page, times: number, from: number): Promise<void
 
 async function openProducts(page: Page, from: number, count: number): Promise<void> {
   for (let i = from; i < from + count; i++) {
-    const list = page.locator('main').filter({ visible: true });
+    const list = onTop(page, 'main');
     await list.locator('a[href^="/product/"]').nth(i).click();
-    const back = page.getByRole('button', { name: 'بازگشت' });
+    const back = onTop(page, 'button[aria-label="بازگشت"]');
     await back.waitFor();
     await back.click();
-    await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
+    await onTop(page, 'h1').filter({ hasText: 'همه محصولات' }).waitFor();
   }
 }
 
@@ -74,7 +79,7 @@ export async function reportMemory(browser: Browser, origin: string, print: Prin
   print('memory: pictures kept off the page after 150 tab switches', await picturesOffThePage(page));
 
   await tab(page, 'محصولات').click();
-  await page.getByRole('heading', { level: 1, name: 'همه محصولات' }).waitFor();
+  await onTop(page, 'h1').filter({ hasText: 'همه محصولات' }).waitFor();
   await openProducts(page, 0, 5);
   const afterFiveProducts = await heapMb(cdp);
   await openProducts(page, 5, 15);
