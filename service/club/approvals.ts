@@ -1,4 +1,4 @@
-import type { DemoContent } from '../content/types';
+import type { DemoContent, MissionKey } from '../content/types';
 import { approvedCountOf, commentById, setCommentStatus } from '../store/comments';
 import type { Db } from '../store/database';
 import { projectById, publishedCountOf, setProjectStatus } from '../store/projects';
@@ -9,7 +9,33 @@ import { awardMissionOf } from './missions';
 
 export type Decision = 'done' | 'not-found' | 'not-pending';
 
-export function decideProject(
+/** What an editor decides on: how it is found and marked, and the mission its member's first earns. */
+interface Reviewed<Status extends string> {
+  find(db: Db, id: number): { member_id: number; status: string } | undefined;
+  mark(db: Db, id: number, status: Status | 'rejected'): void;
+  approvedCountOf(db: Db, memberId: number): number;
+  approved: Status;
+  firstMission: MissionKey;
+}
+
+const project: Reviewed<'publish'> = {
+  find: projectById,
+  mark: setProjectStatus,
+  approvedCountOf: publishedCountOf,
+  approved: 'publish',
+  firstMission: 'first_project',
+};
+
+const comment: Reviewed<'approved'> = {
+  find: commentById,
+  mark: setCommentStatus,
+  approvedCountOf,
+  approved: 'approved',
+  firstMission: 'first_comment',
+};
+
+function decide<Status extends string>(
+  kind: Reviewed<Status>,
   db: Db,
   content: DemoContent,
   id: number,
@@ -17,18 +43,28 @@ export function decideProject(
   now: number,
 ): Decision {
   return db.transaction((): Decision => {
-    const project = projectById(db, id);
-    if (!project) return 'not-found';
-    if (project.status !== 'pending') return 'not-pending';
+    const item = kind.find(db, id);
+    if (!item) return 'not-found';
+    if (item.status !== 'pending') return 'not-pending';
     if (!approve) {
-      setProjectStatus(db, id, 'rejected');
+      kind.mark(db, id, 'rejected');
       return 'done';
     }
-    const first = publishedCountOf(db, project.member_id) === 0;
-    setProjectStatus(db, id, 'publish');
-    if (first) awardMissionOf(db, content, project.member_id, 'first_project', now);
+    const first = kind.approvedCountOf(db, item.member_id) === 0;
+    kind.mark(db, id, kind.approved);
+    if (first) awardMissionOf(db, content, item.member_id, kind.firstMission, now);
     return 'done';
   })();
+}
+
+export function decideProject(
+  db: Db,
+  content: DemoContent,
+  id: number,
+  approve: boolean,
+  now: number,
+): Decision {
+  return decide(project, db, content, id, approve, now);
 }
 
 export function decideComment(
@@ -38,17 +74,5 @@ export function decideComment(
   approve: boolean,
   now: number,
 ): Decision {
-  return db.transaction((): Decision => {
-    const comment = commentById(db, id);
-    if (!comment) return 'not-found';
-    if (comment.status !== 'pending') return 'not-pending';
-    if (!approve) {
-      setCommentStatus(db, id, 'rejected');
-      return 'done';
-    }
-    const first = approvedCountOf(db, comment.member_id) === 0;
-    setCommentStatus(db, id, 'approved');
-    if (first) awardMissionOf(db, content, comment.member_id, 'first_comment', now);
-    return 'done';
-  })();
+  return decide(comment, db, content, id, approve, now);
 }

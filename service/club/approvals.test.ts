@@ -1,0 +1,76 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registrationFieldKeys } from '../../src/backend/records';
+import { commentById, insertComment } from '../store/comments';
+import { openStore, type Store } from '../store/database';
+import { insertMember } from '../store/members';
+import { pointsTotal } from '../store/points';
+import { insertProject, projectById } from '../store/projects';
+import { testContent } from '../test-content';
+import { decideComment, decideProject } from './approvals';
+
+let dataDir: string;
+let store: Store;
+let memberId: number;
+
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'kestrum-approvals-'));
+  store = openStore(dataDir);
+  const fields = Object.fromEntries(registrationFieldKeys.map((key) => [key, '']));
+  memberId = insertMember(store.db, { ...fields, user_type: 'engineer', mobile: '09121234567' }, '', 1);
+});
+
+afterEach(() => {
+  store.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const newProject = () =>
+  insertProject(store.db, { memberId, title: 'پروژه', content: 'متن', status: 'pending', pictures: [] }, 1);
+const newComment = () =>
+  insertComment(
+    store.db,
+    { memberId, subject: 'product', subjectId: 1, content: 'دیدگاه', status: 'pending' },
+    1,
+  );
+
+// The mission each kind's first approval earns, in the test content: 80 and 30 points.
+describe.each([
+  {
+    kind: 'project',
+    add: newProject,
+    decide: decideProject,
+    statusOf: (id: number) => projectById(store.db, id)?.status,
+    approved: 'publish',
+    points: 80,
+  },
+  {
+    kind: 'comment',
+    add: newComment,
+    decide: decideComment,
+    statusOf: (id: number) => commentById(store.db, id)?.status,
+    approved: 'approved',
+    points: 30,
+  },
+])("an editor's decision on a $kind", ({ add, decide, statusOf, approved, points }) => {
+  it('approves once, and only the first approval earns the mission', () => {
+    const first = add();
+    const second = add();
+    expect(decide(store.db, testContent, first, true, 2)).toBe('done');
+    expect(statusOf(first)).toBe(approved);
+    expect(decide(store.db, testContent, first, true, 3)).toBe('not-pending');
+    expect(decide(store.db, testContent, second, true, 4)).toBe('done');
+    expect(pointsTotal(store.db, memberId)).toBe(points);
+  });
+
+  it('rejects without points, and answers for an unknown one', () => {
+    const id = add();
+    expect(decide(store.db, testContent, id, false, 2)).toBe('done');
+    expect(statusOf(id)).toBe('rejected');
+    expect(decide(store.db, testContent, id, true, 3)).toBe('not-pending');
+    expect(decide(store.db, testContent, 9999, true, 4)).toBe('not-found');
+    expect(pointsTotal(store.db, memberId)).toBe(0);
+  });
+});
