@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registrationFieldKeys } from '../../src/backend/records';
 import { commentById, insertComment } from '../store/comments';
 import { openStore, type Store } from '../store/database';
-import { insertMember } from '../store/members';
+import { insertMember, type MemberFields } from '../store/members';
 import { pointsTotal } from '../store/points';
 import { insertProject, projectById } from '../store/projects';
 import { testContent } from '../test-content';
@@ -18,7 +18,7 @@ let memberId: number;
 beforeEach(() => {
   dataDir = mkdtempSync(join(tmpdir(), 'kestrum-approvals-'));
   store = openStore(dataDir);
-  const fields = Object.fromEntries(registrationFieldKeys.map((key) => [key, '']));
+  const fields = Object.fromEntries(registrationFieldKeys.map((key) => [key, ''])) as MemberFields;
   memberId = insertMember(store.db, { ...fields, user_type: 'engineer', mobile: '09121234567' }, '', 1);
 });
 

@@ -34,13 +34,12 @@ const comment: Reviewed<'approved'> = {
   firstMission: 'first_comment',
 };
 
+/** An editor's decision on one item: approved (`approve`) or rejected, at `now`. */
+type Decide = (db: Db, content: DemoContent, id: number, approve: boolean, now: number) => Decision;
+
 function decide<Status extends string>(
   kind: Reviewed<Status>,
-  db: Db,
-  content: DemoContent,
-  id: number,
-  approve: boolean,
-  now: number,
+  ...[db, content, id, approve, now]: Parameters<Decide>
 ): Decision {
   return db.transaction((): Decision => {
     const item = kind.find(db, id);
@@ -57,22 +56,5 @@ function decide<Status extends string>(
   })();
 }
 
-export function decideProject(
-  db: Db,
-  content: DemoContent,
-  id: number,
-  approve: boolean,
-  now: number,
-): Decision {
-  return decide(project, db, content, id, approve, now);
-}
-
-export function decideComment(
-  db: Db,
-  content: DemoContent,
-  id: number,
-  approve: boolean,
-  now: number,
-): Decision {
-  return decide(comment, db, content, id, approve, now);
-}
+export const decideProject: Decide = (...decision) => decide(project, ...decision);
+export const decideComment: Decide = (...decision) => decide(comment, ...decision);
