@@ -24,8 +24,30 @@ async function scroller(page: Page): Promise<Locator> {
   return page.locator('main').filter({ visible: true }).last();
 }
 
+/**
+ * Until nothing on the page scrolls any more: a refused form glides back to its top over a second,
+ * and text measured in mid-glide would be judged against what was drawn a few pixels away.
+ */
+async function scrollingStopped(page: Page) {
+  const positions = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => element.scrollTop > 0)
+        .map((element) => element.scrollTop)
+        .join(),
+    );
+  await expect
+    .poll(async () => {
+      const before = await positions();
+      await page.waitForTimeout(150);
+      return (await positions()) === before;
+    })
+    .toBe(true);
+}
+
 /** Contrast faults over the whole of what can be scrolled into view, a screenful at a time. */
 async function contrastOverAll(page: Page, within?: string) {
+  await scrollingStopped(page);
   const faults = await contrastFaults(page, within);
   const box = await scroller(page);
   if ((await box.count()) === 0) return faults;
