@@ -3,13 +3,14 @@
 // figures must stay flat, within 10 % of the one after the first five steps, and the pictures of
 // screens that have left the page must all be let go.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { picturesOffThePage } from './pictures-off-the-page';
+import { nextFrames, picturesOffThePage } from './pictures-off-the-page';
 
 type Print = (name: string, value: string | number, unit?: string) => void;
 
 const tabs = ['محصولات', 'بلاگ', 'باشگاه', 'خانه'];
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+async function heapMb(page: Page, cdp: CDPSession): Promise<number> {
+  await nextFrames(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
@@ -41,6 +42,29 @@ async function openProducts(page: Page, from: number, count: number): Promise<vo
   }
 }
 
+/**
+ * The heap's compiled code, from a snapshot: the engine compiles and optimises the functions a walk
+ * runs often, and that grows over the first tens of steps whatever the app keeps.
+ */
+async function compiledCodeMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const code = types[0].indexOf('code');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length)
+    if (snapshot.nodes[at] === code) bytes += snapshot.nodes[at + size] ?? 0;
+  return bytes / (1024 * 1024);
+}
+
 function printWalk(print: Print, what: string, steps: [number, number], figures: [number, number]): void {
   const [first, last] = figures;
   print(`memory: JS heap after ${steps[0]} ${what}`, first.toFixed(2), 'MB');
@@ -67,23 +91,31 @@ export async function reportMemory(browser: Browser, origin: string, print: Prin
   await tab(page, 'خانه').waitFor();
 
   await switchTabs(page, 5, 0);
-  const afterFive = await heapMb(cdp);
+  const afterFive = await heapMb(page, cdp);
+  const codeAfterFive = await compiledCodeMb(cdp);
   await switchTabs(page, 45, 5);
-  const afterFifty = await heapMb(cdp);
+  const afterFifty = await heapMb(page, cdp);
+  const codeAfterFifty = await compiledCodeMb(cdp);
   printWalk(print, 'tab switches', [5, 50], [afterFive, afterFifty]);
+  print(
+    'memory: compiled code in the heap after 5 and 50 tab switches',
+    `${codeAfterFive.toFixed(2)} MB, ${codeAfterFifty.toFixed(2)} MB; the heap without it ${(
+      ((afterFifty - codeAfterFifty - (afterFive - codeAfterFive)) / (afterFive - codeAfterFive)) * 100
+    ).toFixed(1)} %`,
+  );
   // The first steps also fill the engine's compiled code and the browser's own records, which
   // level off; a hundred steps more show whether anything still grows with each one.
   await switchTabs(page, 100, 50);
-  printWalk(print, 'tab switches', [50, 150], [afterFifty, await heapMb(cdp)]);
+  printWalk(print, 'tab switches', [50, 150], [afterFifty, await heapMb(page, cdp)]);
   print('memory: mounted screens after 150 tab switches', await page.locator('#main-view > div').count());
   print('memory: pictures kept off the page after 150 tab switches', await picturesOffThePage(page));
 
   await tab(page, 'محصولات').click();
   await onTop(page, 'h1').filter({ hasText: 'همه محصولات' }).waitFor();
   await openProducts(page, 0, 5);
-  const afterFiveProducts = await heapMb(cdp);
+  const afterFiveProducts = await heapMb(page, cdp);
   await openProducts(page, 5, 15);
-  const afterTwenty = await heapMb(cdp);
+  const afterTwenty = await heapMb(page, cdp);
   printWalk(print, 'products opened and left', [5, 20], [afterFiveProducts, afterTwenty]);
   print('memory: pictures kept off the page after 20 products', await picturesOffThePage(page));
   await context.close();

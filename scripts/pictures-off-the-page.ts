@@ -3,8 +3,18 @@
 // Chromium only.
 import type { Page } from '@playwright/test';
 
+/**
+ * Two frames on. A screen just taken out stays referenced from the layout of the box it was in
+ * (and with it its elements, their handlers and all they hold) until the next frame lays that box
+ * out again; a member's browser gets there within a frame, so what is counted starts after it.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Pictures alive in the page's heap that are no longer in the page, once garbage has been collected. */
 export async function picturesOffThePage(page: Page): Promise<number> {
+  await nextFrames(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   // The query's own list of found pictures is let go at once, or it would keep them all alive.
