@@ -5,10 +5,9 @@ import type { CommentRequest, ReactionSubject } from '../../../backend/records';
 import { postMultipart, textFields } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
 import { Popup } from '../../../ui/popup/popup';
-import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
 import { useStillMounted } from '../../../ui/use-still-mounted';
 import styles from './composer.module.css';
-import { notSentText, refusalText, sendAccepted } from './verdicts';
+import { showSendVerdict } from './verdicts';
 
 export const commentSavedText = 'نظر شما با موفقیت ثبت شد';
 
@@ -37,16 +36,10 @@ export function CommentComposer({ open, onClose, subject, subjectId, label }: Co
     const request: CommentRequest = { comment: text, token: token.value, id: subjectId, type: subject };
     const outcome = await postMultipart(endpointAddress('submitComment'), textFields({ ...request }));
     if (!stillMounted()) return;
-    if (outcome.kind === 'no-verdict') {
-      void showNoticeToast(notSentText);
-    } else if (sendAccepted(outcome.reply)) {
-      const toast = createNoticeToast(commentSavedText);
+    showSendVerdict(outcome, commentSavedText, () => {
       setText('');
       onClose();
-      void toast.open();
-    } else {
-      void showNoticeToast(refusalText(outcome.reply));
-    }
+    });
     setBusy(false);
   };
 

@@ -6,10 +6,9 @@ import { postMultipart, textFields } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
 import { Popup } from '../../../ui/popup/popup';
 import { Slider } from '../../../ui/slider/slider';
-import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
 import { useStillMounted } from '../../../ui/use-still-mounted';
 import styles from './composer.module.css';
-import { notSentText, refusalText, sendAccepted } from './verdicts';
+import { showSendVerdict } from './verdicts';
 
 export const ratingSavedText = 'امتیاز شما با موفقیت  ثبت شد';
 
@@ -47,15 +46,7 @@ export function RatingComposer({ open, onClose, productId }: RatingComposerProps
     };
     const outcome = await postMultipart(endpointAddress('submitRating'), textFields({ ...request }));
     if (!stillMounted()) return;
-    if (outcome.kind === 'no-verdict') {
-      void showNoticeToast(notSentText);
-    } else if (sendAccepted(outcome.reply)) {
-      const toast = createNoticeToast(ratingSavedText);
-      onClose();
-      void toast.open();
-    } else {
-      void showNoticeToast(refusalText(outcome.reply));
-    }
+    showSendVerdict(outcome, ratingSavedText, onClose);
     setBusy(false);
   };
 

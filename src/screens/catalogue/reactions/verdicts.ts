@@ -1,4 +1,6 @@
 import { asText, field } from '../../../backend/read-fields';
+import type { SendOutcome } from '../../../backend/send';
+import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
 
 // How the reaction endpoints' replies are read.
 
@@ -18,4 +20,22 @@ export function sendAccepted(reply: unknown): boolean {
 /** The service's words for a refusal; empty when it sent none. */
 export function refusalText(reply: unknown): string {
   return asText(field(reply, 'message'));
+}
+
+/**
+ * What a comment's or a rating's send tells the member: the saved text once the composer has
+ * done what it does on success (`onSaved`: close, clear), else the service's refusal or the
+ * not-sent text.
+ */
+export function showSendVerdict(outcome: SendOutcome, savedText: string, onSaved: () => void): void {
+  if (outcome.kind === 'no-verdict') {
+    void showNoticeToast(notSentText);
+  } else if (sendAccepted(outcome.reply)) {
+    // Shown once the composer's popup has closed.
+    const toast = createNoticeToast(savedText);
+    onSaved();
+    void toast.open();
+  } else {
+    void showNoticeToast(refusalText(outcome.reply));
+  }
 }
