@@ -2,7 +2,7 @@ import { asText, field } from '../../../backend/read-fields';
 import type { SendOutcome } from '../../../backend/send';
 import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
 
-// How the reaction endpoints' replies are read.
+// How the reaction endpoints' replies are read, and what a comment's or a rating's send tells the member.
 
 /** Said when a reaction got no verdict: no reply, or one that is not JSON. */
 export const notSentText = 'درخواست شما ارسال نشد. لطفا دوباره تلاش کنید.';
