@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-preact';
 import type { JSX } from 'preact';
 import fieldStyles from '../field/field.module.css';
-import { FieldFrame } from '../field/field-frame';
+import { FieldFrame, type FieldRowProps } from '../field/field-frame';
 import styles from './choice.module.css';
 
 export interface ChoiceOption {
@@ -11,19 +11,11 @@ export interface ChoiceOption {
 
 type SelectAttributes = Omit<
   JSX.SelectHTMLAttributes<HTMLSelectElement>,
-  'value' | 'onInput' | 'onChange' | 'name' | 'class' | 'id'
+  keyof FieldRowProps | 'onInput' | 'onChange' | 'id'
 >;
 
-export interface ChoiceProps extends SelectAttributes {
-  label: string;
-  /** The field key: the form row's name, also the control's name. */
-  name: string;
-  value: string;
-  onValue: (value: string) => void;
+export interface ChoiceProps extends SelectAttributes, FieldRowProps {
   options: readonly ChoiceOption[];
-  error?: string;
-  required?: boolean;
-  class?: string;
 }
 
 /** Options whose value is their own text. */

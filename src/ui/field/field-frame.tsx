@@ -10,6 +10,20 @@ export interface ControlTie {
   'aria-required': 'true' | undefined;
 }
 
+/** What every form row's control takes: its label, its key, its value and its verdict. */
+export interface FieldRowProps {
+  label: string;
+  /** The field key: the form row's name, also the control's name. */
+  name: string;
+  value: string;
+  onValue: (value: string) => void;
+  /** Marks the row invalid and shows the text under the control. */
+  error?: string;
+  /** Marks a required field with a star. */
+  required?: boolean;
+  class?: string;
+}
+
 export interface FieldFrameProps {
   label: string;
   /** The field key: the row is tagged with it, so error texts find it. */

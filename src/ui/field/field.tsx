@@ -2,27 +2,17 @@ import { X } from 'lucide-preact';
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import styles from './field.module.css';
-import { FieldFrame } from './field-frame';
+import { FieldFrame, type FieldRowProps } from './field-frame';
 
 type InputAttributes = Omit<
   JSX.InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'onInput' | 'name' | 'placeholder' | 'class' | 'id'
+  keyof FieldRowProps | 'onInput' | 'placeholder' | 'id'
 >;
 
-export interface FieldProps extends InputAttributes {
-  label: string;
-  /** The field key: the form row's name, also the input's name. */
-  name: string;
-  value: string;
-  onValue: (value: string) => void;
+export interface FieldProps extends InputAttributes, FieldRowProps {
   placeholder?: string;
-  /** Marks the row invalid and shows the text under the control. */
-  error?: string;
   /** A clear button while the field holds text. */
   clearable?: boolean;
-  /** Marks a required field with a star. */
-  required?: boolean;
-  class?: string;
 }
 
 /** A text field whose label rests in the box and floats above it once the field is used. */

@@ -1,22 +1,14 @@
 import type { JSX } from 'preact';
 import styles from './field.module.css';
-import { FieldFrame } from './field-frame';
+import { FieldFrame, type FieldRowProps } from './field-frame';
 
 type TextAreaAttributes = Omit<
   JSX.TextareaHTMLAttributes<HTMLTextAreaElement>,
-  'value' | 'onInput' | 'name' | 'placeholder' | 'class' | 'id'
+  keyof FieldRowProps | 'onInput' | 'placeholder' | 'id'
 >;
 
-export interface TextAreaProps extends TextAreaAttributes {
-  label: string;
-  /** The field key: the form row's name, also the control's name. */
-  name: string;
-  value: string;
-  onValue: (value: string) => void;
+export interface TextAreaProps extends TextAreaAttributes, FieldRowProps {
   placeholder?: string;
-  error?: string;
-  required?: boolean;
-  class?: string;
 }
 
 /** A multi-line text field with the look of `Field`. */
