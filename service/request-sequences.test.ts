@@ -6,8 +6,9 @@ import { signIn, startTestService, type TestService } from './test-helpers';
 // real sign-ins. Whatever arrives: no 5xx, every API reply is JSON, no member's points fall below
 // zero, a member likes a product at most once, and a code signs in only once.
 
-const seed = 20_261_224;
-const runs = 100;
+// Fixed, so a failure is met again; SEQUENCE_SEED and SEQUENCE_RUNS explore further.
+const seed = Number(process.env.SEQUENCE_SEED ?? 20_261_224);
+const runs = Math.max(100, Number(process.env.SEQUENCE_RUNS ?? 100));
 
 const member = '09121234567';
 const tokenMark = '<token>';
@@ -262,63 +263,70 @@ afterEach(() => {
 });
 
 describe('request sequences', () => {
-  it('keep the service answering and its data sound', async () => {
-    const statuses = new Map<number, number>();
-    await fc.assert(
-      fc.asyncProperty(fc.array(command, { minLength: 10, maxLength: 40, size: 'max' }), async (commands) => {
-        service?.close();
-        const current = startTestService({ limits: { perNumber: 1000, perAddress: 1000 } });
-        service = current;
-        const model: Model = { token: await signIn(current, member), spentCodes: [] };
-        for (const step of commands) {
-          if (step.kind === 'sign-in') {
-            await current.postJson('/verify-mobile/', { mobile: member });
-            const code = current.sms.lastCode(member);
-            const first = await (
-              await current.postJson('/verify-mobile/', { mobile: member, verifyCode: code })
-            ).json();
-            const again = await (
-              await current.postJson('/verify-mobile/', { mobile: member, verifyCode: code })
-            ).json();
-            expect(first).toMatchObject({ type: 'dashboard' });
-            expect(again).not.toMatchObject({ type: 'dashboard' });
-            model.token = (first as { token: string }).token;
-            model.spentCodes.push(code);
-          } else if (step.kind === 'send') {
-            const values = Object.fromEntries(
-              Object.entries(step.fields).map(([key, value]) => [key, String(fill(value, model))]),
-            );
-            const reply = await current.postForm(step.path, values);
-            statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
-            expect(reply.status, `${step.path} ${JSON.stringify(step.fields)}`).toBeLessThan(500);
-            await reply.json();
-          } else if (step.kind === 'like') {
-            const reply = await current.postForm('/like/', {
-              token: model.token,
-              id: step.id,
-              type: 'product',
-            });
-            expect(await reply.json()).toEqual({ liked: expect.any(Boolean) });
-          } else {
-            const init = buildInit(step, model);
-            const reply = await current.call(step.path, init);
-            statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
-            expect(reply.status, `${init.method} ${step.path}`).toBeLessThan(500);
-            const text = await reply.text();
-            if (reply.status !== 204 && reply.status !== 304 && init.method !== 'OPTIONS')
-              expect(
-                () => JSON.parse(text),
-                `${init.method} ${step.path}: ${text.slice(0, 80)}`,
-              ).not.toThrow();
-            if (step.path === '/verify-mobile/' && Object.values(step.fields).includes(spentCodeMark))
-              expect(text).not.toContain('"type":"dashboard"');
-          }
-          checkInvariants(current);
-        }
-      }),
-      { seed, numRuns: runs, endOnFailure: true },
-    );
-    const tally = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status}: ${count}`);
-    console.log(`request sequences: fast-check seed ${seed}, ${runs} runs, replies ${tally.join(', ')}`);
-  }, 60_000);
+  it(
+    'keep the service answering and its data sound',
+    async () => {
+      const statuses = new Map<number, number>();
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(command, { minLength: 10, maxLength: 40, size: 'max' }),
+          async (commands) => {
+            service?.close();
+            const current = startTestService({ limits: { perNumber: 1000, perAddress: 1000 } });
+            service = current;
+            const model: Model = { token: await signIn(current, member), spentCodes: [] };
+            for (const step of commands) {
+              if (step.kind === 'sign-in') {
+                await current.postJson('/verify-mobile/', { mobile: member });
+                const code = current.sms.lastCode(member);
+                const first = await (
+                  await current.postJson('/verify-mobile/', { mobile: member, verifyCode: code })
+                ).json();
+                const again = await (
+                  await current.postJson('/verify-mobile/', { mobile: member, verifyCode: code })
+                ).json();
+                expect(first).toMatchObject({ type: 'dashboard' });
+                expect(again).not.toMatchObject({ type: 'dashboard' });
+                model.token = (first as { token: string }).token;
+                model.spentCodes.push(code);
+              } else if (step.kind === 'send') {
+                const values = Object.fromEntries(
+                  Object.entries(step.fields).map(([key, value]) => [key, String(fill(value, model))]),
+                );
+                const reply = await current.postForm(step.path, values);
+                statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+                expect(reply.status, `${step.path} ${JSON.stringify(step.fields)}`).toBeLessThan(500);
+                await reply.json();
+              } else if (step.kind === 'like') {
+                const reply = await current.postForm('/like/', {
+                  token: model.token,
+                  id: step.id,
+                  type: 'product',
+                });
+                expect(await reply.json()).toEqual({ liked: expect.any(Boolean) });
+              } else {
+                const init = buildInit(step, model);
+                const reply = await current.call(step.path, init);
+                statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+                expect(reply.status, `${init.method} ${step.path}`).toBeLessThan(500);
+                const text = await reply.text();
+                if (reply.status !== 204 && reply.status !== 304 && init.method !== 'OPTIONS')
+                  expect(
+                    () => JSON.parse(text),
+                    `${init.method} ${step.path}: ${text.slice(0, 80)}`,
+                  ).not.toThrow();
+                if (step.path === '/verify-mobile/' && Object.values(step.fields).includes(spentCodeMark))
+                  expect(text).not.toContain('"type":"dashboard"');
+              }
+              checkInvariants(current);
+            }
+          },
+        ),
+        { seed, numRuns: runs, endOnFailure: true },
+      );
+      const tally = [...statuses].sort(([a], [b]) => a - b).map(([status, count]) => `${status}: ${count}`);
+      console.log(`request sequences: fast-check seed ${seed}, ${runs} runs, replies ${tally.join(', ')}`);
+    },
+    runs * 600,
+  );
 });
