@@ -242,6 +242,8 @@ const env = (globalThis as { process?: { env: Record<string, string | undefined>
 export const robustSeed = Number(env.ROBUST_SEED ?? 15015);
 /** Runs per property; at least 200. */
 export const robustRuns = Math.max(200, Number(env.ROBUST_RUNS ?? 200));
+/** How long a property may take: its time grows with its runs, so more runs do not time it out. */
+export const propertyTimeout = (msPer200Runs: number): number => Math.ceil((msPer200Runs * robustRuns) / 200);
 
 /** The options of one property, its seed printed so that a run can be repeated. */
 export function propertyOptions(name: string): fc.Parameters<unknown> {

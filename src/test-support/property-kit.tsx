@@ -7,7 +7,7 @@ import { endpointAddress } from '../backend/endpoints';
 import { servicePathPrefix } from '../backend/service-path';
 import { renderInApp } from '../screens/catalogue/test-kit';
 import { NoticeToastHost } from '../ui/toast/toast';
-import { probeTag, propertyOptions, pwnedFlag, replyLike } from './arbitraries';
+import { probeTag, propertyOptions, propertyTimeout, pwnedFlag, replyLike } from './arbitraries';
 
 // For property tests: a screen drawn with every read answered from a table, any error it throws
 // caught and kept, and a check of the page for markup and script that came in with a reply.
@@ -250,23 +250,27 @@ export function describeScreenReplies(group: string, cases: readonly ScreenCase[
       expect(drawn.container.textContent).toContain(screenCase.shows);
     });
 
-    it('stands any reply', async () => {
-      const replies = fc.record(
-        Object.fromEntries(Object.entries(screenCase.reads).map(([path, real]) => [path, replyLike(real)])),
-      );
-      const reveals = screenCase.reveals ?? [];
-      const reveal = fc.nat({ max: Math.max(0, reveals.length - 1) });
-      await fc.assert(
-        fc.asyncProperty(replies, reveal, async (answers, index) => {
-          try {
-            await drawAndCheck(screenCase, answers, reveals.slice(index, index + 1));
-          } finally {
-            endRun();
-          }
-        }),
-        propertyOptions(`${group}: ${screenCase.name}`),
-      );
-    }, 60_000);
+    it(
+      'stands any reply',
+      async () => {
+        const replies = fc.record(
+          Object.fromEntries(Object.entries(screenCase.reads).map(([path, real]) => [path, replyLike(real)])),
+        );
+        const reveals = screenCase.reveals ?? [];
+        const reveal = fc.nat({ max: Math.max(0, reveals.length - 1) });
+        await fc.assert(
+          fc.asyncProperty(replies, reveal, async (answers, index) => {
+            try {
+              await drawAndCheck(screenCase, answers, reveals.slice(index, index + 1));
+            } finally {
+              endRun();
+            }
+          }),
+          propertyOptions(`${group}: ${screenCase.name}`),
+        );
+      },
+      propertyTimeout(60_000),
+    );
   });
 }
 
@@ -346,17 +350,21 @@ export function describeSendReplies(group: string, cases: readonly SendCase[]): 
       expect(sendCase.accepted()).toBe(true);
     });
 
-    it('stands any reply: the verdict shown or nothing, the busy state ended, the values kept', async () => {
-      await fc.assert(
-        fc.asyncProperty(sendReply(sendCase.real), async (reply) => {
-          try {
-            await sendOnce(sendCase, reply);
-          } finally {
-            endRun();
-          }
-        }),
-        propertyOptions(`${group} send: ${sendCase.name}`),
-      );
-    }, 150_000);
+    it(
+      'stands any reply: the verdict shown or nothing, the busy state ended, the values kept',
+      async () => {
+        await fc.assert(
+          fc.asyncProperty(sendReply(sendCase.real), async (reply) => {
+            try {
+              await sendOnce(sendCase, reply);
+            } finally {
+              endRun();
+            }
+          }),
+          propertyOptions(`${group} send: ${sendCase.name}`),
+        );
+      },
+      propertyTimeout(150_000),
+    );
   });
 }
