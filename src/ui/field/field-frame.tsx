@@ -10,23 +10,10 @@ export interface ControlTie {
   'aria-required': 'true' | undefined;
 }
 
-/** What every form row's control takes: its label, its key, its value and its verdict. */
-export interface FieldRowProps {
+/** What a form row shows around its control. */
+interface RowFrame {
   label: string;
-  /** The field key: the form row's name, also the control's name. */
-  name: string;
-  value: string;
-  onValue: (value: string) => void;
-  /** Marks the row invalid and shows the text under the control. */
-  error?: string;
-  /** Marks a required field with a star. */
-  required?: boolean;
-  class?: string;
-}
-
-export interface FieldFrameProps {
-  label: string;
-  /** The field key: the row is tagged with it, so error texts find it. */
+  /** The field key: the row is tagged with it, so error texts find it; also the control's name. */
   name: string;
   /** Marks the row invalid and shows the text under the control. */
   error?: string;
@@ -34,6 +21,15 @@ export interface FieldFrameProps {
   required?: boolean;
   /** Classes of the row, besides the field's own. */
   class?: string;
+}
+
+/** What every form row's control takes: its frame, its value and how a new value comes back. */
+export interface FieldRowProps extends RowFrame {
+  value: string;
+  onValue: (value: string) => void;
+}
+
+export interface FieldFrameProps extends RowFrame {
   boxClass?: string;
   labelClass?: string;
   /** The control itself, given what ties it to the label and the error line. */
