@@ -186,14 +186,15 @@ export function firstScreenPlugin(): Plugin {
             ),
             injectTo: 'head',
           },
-          // Already in the page: a disabled link is never fetched, and it tells the app's loader
-          // that the sheet is there when a screen's code asks for it. The app's own sheets too: a
+          // Already in the page: a link of a type no browser styles with is never fetched (some
+          // Chromium builds fetch a merely disabled one), and it tells the app's loader that the
+          // sheet is there when a screen's code asks for it. The app's own sheets too: a
           // lazy part that imports the app's code names them, and adding them again would have the
           // whole page's styles and layout worked out again.
           ...[...entryStyles, ...screenStyles].map(
             (file): HtmlTagDescriptor => ({
               tag: 'link',
-              attrs: { rel: 'stylesheet', href: `/${file}`, disabled: true },
+              attrs: { rel: 'stylesheet', href: `/${file}`, type: 'text/x-in-page', disabled: true },
               injectTo: 'head',
             }),
           ),

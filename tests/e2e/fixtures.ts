@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 export { expect, test };
 
@@ -25,6 +25,32 @@ export async function openApp(
     { tipsSeen, token },
   );
   await page.goto('/', { waitUntil });
+}
+
+/**
+ * Takes the network away before the page loads again. This Chromium reports `navigator.onLine` as
+ * true in a document loaded while the context is offline (the live document's flag and events are
+ * right), so the platform's flag is set for documents loaded from now on, as a phone would report it.
+ */
+export async function offlineFromNextLoad(page: Page, context: BrowserContext): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-offline') !== '1') return;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem('e2e-offline') !== '1',
+    });
+  });
+  await page.evaluate(() => sessionStorage.setItem('e2e-offline', '1'));
+  await context.setOffline(true);
+}
+
+/** Gives the network back to a page loaded by `offlineFromNextLoad`, with the platform's notice. */
+export async function onlineAgain(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.evaluate(() => {
+    sessionStorage.removeItem('e2e-offline');
+    dispatchEvent(new Event('online'));
+  });
 }
 
 /** The code the stand-in sent to a number last, if any, read at once from its log. */

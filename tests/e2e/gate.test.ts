@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { expectNoFaults } from './accessibility-checks';
-import { expect, openApp, registerMember, serviceRoot, test } from './fixtures';
+import { expect, offlineFromNextLoad, openApp, registerMember, serviceRoot, test } from './fixtures';
 
 // What the gate puts in front of the app: the install instructions on an iPhone's browser tab, the
 // offline notice, the update reminder; and the installed app opening without a network.
@@ -134,7 +134,7 @@ test.describe('the installed app with its service worker', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await context.setOffline(true);
+    await offlineFromNextLoad(page, context);
     await page.reload();
     await expect(page.getByText(offlineText)).toBeVisible();
     await expect(page.getByRole('heading', { name: installText })).toHaveCount(0);
