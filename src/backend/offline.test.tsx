@@ -25,14 +25,14 @@ describe('while the app works offline', () => {
       dropMemberReads: () => {},
       tokenCheck: () => undefined,
     });
-    store.setSignInScreen('verify');
+    const status = store.data.value;
 
     const like = await postMultipart('https://site.test/like', [{ name: 'id', value: '203' }]);
     await expect(store.verifyMobile({ mobile: '09121234567' })).rejects.toThrow();
     await store.loginAction({ mobile: '09121234567', verifyCode: '123456' });
 
     expect(wasRefusedOffline(like)).toBe(true);
-    expect(store.data.value.screen).toBe('verify');
+    expect(store.data.value).toBe(status);
     expect(fetched).not.toHaveBeenCalled();
     // Said once, however many sends were refused.
     expect(await screen.findAllByRole('alertdialog', { name: needsConnectionText })).toHaveLength(1);

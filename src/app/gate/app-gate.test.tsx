@@ -88,7 +88,9 @@ describe('the gate', () => {
     const stays = renderGate();
     await screen.findByText('the app');
     await act(() => goOnline(false));
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'ادامه بدون اینترنت' })));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ادامه بدون اینترنت' }));
+    });
     expect(screen.getByText('the app')).toBeTruthy();
     expect(workingOffline.value).toBe(true);
     await act(() => goOnline(true));
