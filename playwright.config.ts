@@ -29,7 +29,17 @@ if (!chromium) {
   process.exit(1);
 }
 
-export const e2ePort = Number(process.env.E2E_PORT ?? 4311);
+/** A port nobody listens on now, asked of the system: a fixed default fails whenever it is taken. */
+function freePort(): string {
+  const ask =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', ask], { encoding: 'utf8' }).trim();
+}
+
+// This file is read again in every worker: the port is chosen once, in the runner, and reaches the
+// global set-up and the workers (which inherit the runner's environment) through E2E_PORT.
+process.env.E2E_PORT ||= freePort();
+export const e2ePort = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -4,6 +4,7 @@ import type { Store } from '../store/database';
 import { memberById, memberByMobile } from '../store/members';
 import { addPoints } from '../store/points';
 import { pendingProjects } from '../store/projects';
+import { isVersionText, publishVersion } from '../store/published-version';
 import { decideComment, decideProject } from './approvals';
 import { isMobile, maskMobile, normaliseMobile } from './digits';
 import { fullName } from './member-records';
@@ -13,7 +14,8 @@ const usage = `دستورها (commands):
   pending                               آنچه در انتظار تایید است (what waits for approval)
   approve-project <id> | reject-project <id>
   approve-comment <id> | reject-comment <id>
-  award <mobile> <points> <description>  افزودن امتیاز (award points)`;
+  award <mobile> <points> <description>  افزودن امتیاز (award points)
+  publish-version <app_version> <old_version>  انتشار نسخه جدید (publish a version, e.g. 9.2 9.1)`;
 
 function who(store: Store, memberId: number): string {
   const member = memberById(store.db, memberId);
@@ -87,6 +89,16 @@ export function runAdmin(
     }
     addPoints(store.db, member.id, points, description.slice(0, 200), now());
     out(`${points} امتیاز برای ${who(store, member.id)} ثبت شد (awarded)`);
+    return 0;
+  }
+  if (command === 'publish-version') {
+    const [appVersion = '', oldVersion = ''] = rest;
+    if (!isVersionText(appVersion) || !isVersionText(oldVersion) || rest.length !== 2) {
+      out('دو شماره نسخه لازم است، مانند 9.2 9.1 (two version numbers are needed, e.g. 9.2 9.1)');
+      return 1;
+    }
+    publishVersion(store.db, appVersion, oldVersion);
+    out(`نسخه ${appVersion} منتشر شد؛ نسخه قبلی ${oldVersion} (published)`);
     return 0;
   }
   out(usage);

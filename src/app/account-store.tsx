@@ -3,6 +3,7 @@ import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { postRead, type ReadFunction, useCachedQuery, useDropMemberReads } from '../backend/cached-query';
 import { endpointAddress } from '../backend/endpoints';
+import { refusedOffline } from '../backend/offline';
 import type { UserRecord, VerifyMobileRequest } from '../backend/records';
 import { postJson } from '../backend/send';
 import {
@@ -117,8 +118,10 @@ export function createAccountStore(links: AccountStoreLinks): AccountStoreCore {
     },
 
     async verifyMobile(request) {
-      data.value = { error: false, screen: undefined };
-      const outcome = await postJson(verifyAddress, { ...request });
+      // Refused offline, the step on show stays.
+      const refused = refusedOffline();
+      if (!refused) data.value = { error: false, screen: undefined };
+      const outcome = refused ?? (await postJson(verifyAddress, { ...request }));
       if (outcome.kind === 'no-verdict') {
         throw new Error('the number was not answered', { cause: outcome.failure });
       }
@@ -135,7 +138,7 @@ export function createAccountStore(links: AccountStoreLinks): AccountStoreCore {
     },
 
     async loginAction(request) {
-      const outcome = await postJson(verifyAddress, { ...request });
+      const outcome = refusedOffline() ?? (await postJson(verifyAddress, { ...request }));
       if (outcome.kind === 'no-verdict') {
         console.error(`sign-in: the code was not checked: ${describeFailure(outcome.failure)}`);
         return;

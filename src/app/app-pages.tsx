@@ -1,3 +1,5 @@
+import { useEffect } from 'preact/hooks';
+import { followBrowserHistory } from './main-view/browser-history';
 import { MainView } from './main-view/main-view';
 import type { Navigator } from './main-view/navigator';
 import { TabBar } from './screen-frame/tab-bar';
@@ -19,6 +21,7 @@ interface AppPagesProps {
 
 function Pages({ navigator, initialPath }: AppPagesProps) {
   const entries = navigator.entries.value;
+  useEffect(() => followBrowserHistory(navigator), [navigator]);
   return (
     <>
       <MainView navigator={navigator} initialPath={initialPath} />

@@ -5,7 +5,7 @@ import { AppPages } from './app-pages';
 import { AppGate } from './gate/app-gate';
 import { NavigatorContext } from './main-view/context';
 import { createNavigator, type Navigator } from './main-view/navigator';
-import { handleReadError } from './read-errors';
+import { handleReadError, screenCodeKey } from './read-errors';
 import { routes } from './routes';
 
 // Where the app is put together: the route table meets the main view here, so the main view
@@ -13,7 +13,7 @@ import { routes } from './routes';
 
 /** The main view's navigation over the route table; a screen whose code cannot load raises the alert. */
 export function createAppNavigator(): Navigator {
-  return createNavigator(routes, (failure) => handleReadError(failure, 'screen'));
+  return createNavigator(routes, (failure) => handleReadError(failure, screenCodeKey));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { workingOffline } from '../backend/offline';
 import { showAlert } from '../ui/alert/alert';
 
 export const readErrorText = 'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید';
@@ -9,7 +10,13 @@ export function shouldReportReadFailure(failure: unknown): boolean {
   return status !== 403 && status !== 404;
 }
 
+/** The key a screen whose code could not be fetched reports under. */
+export const screenCodeKey = 'screen';
+
 /** Every failed read inside the main view comes here with its key. */
-export function handleReadError(failure: unknown, _key: string): void {
+export function handleReadError(failure: unknown, key: string): void {
+  // Offline by the member's choice, the line under the header says it already: a read that fails
+  // keeps its snapshot, or offers another try. A screen whose code is not on the phone still says so.
+  if (workingOffline.peek() && key !== screenCodeKey) return;
   if (shouldReportReadFailure(failure)) void showAlert(readErrorText);
 }

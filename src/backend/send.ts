@@ -1,3 +1,5 @@
+import { refusedOffline } from './offline';
+
 // Every exchange with the service. The HTTP status is never examined: a refusal sent with status
 // 400 and a JSON body is read like any other reply. No time limit, retry or cancellation.
 
@@ -62,6 +64,8 @@ export function buildMultipart(fields: readonly MultipartField[]): FormData {
 
 /** A multipart POST; the boundary header comes with the body, so no content type is set here. */
 export function postMultipart(address: string, fields: readonly MultipartField[]): Promise<SendOutcome> {
+  const refused = refusedOffline();
+  if (refused) return Promise.resolve(refused);
   return exchange(address, { method: 'POST', body: buildMultipart(fields) });
 }
 

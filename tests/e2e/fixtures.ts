@@ -80,7 +80,7 @@ export function freshMobile(): string {
   return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
 }
 
-const serviceAddress = () => `http://127.0.0.1:${process.env.E2E_PORT ?? 4311}${serviceRoot}`;
+const serviceAddress = () => `http://127.0.0.1:${process.env.E2E_PORT}${serviceRoot}`;
 
 async function postForm(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const form = new FormData();

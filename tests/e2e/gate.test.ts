@@ -1,6 +1,14 @@
 import { devices, type Page } from '@playwright/test';
 import { expectNoFaults } from './accessibility-checks';
-import { expect, offlineFromNextLoad, openApp, registerMember, serviceRoot, test } from './fixtures';
+import {
+  expect,
+  offlineFromNextLoad,
+  onlineAgain,
+  openApp,
+  registerMember,
+  serviceRoot,
+  test,
+} from './fixtures';
 
 // What the gate puts in front of the app: the install instructions on an iPhone's browser tab, the
 // offline notice, the update reminder; and the installed app opening without a network.
@@ -10,6 +18,8 @@ const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
 const installText = 'دریافت وب اپلیکیشن کسترام';
 const offlineText = 'اتصال به اینترنت خود را بررسی کنید. ظاهرا آفلاین هستید!';
 const reminderText = 'بروزرسانی در دسترس است!';
+const offlineLine = 'بدون اتصال به اینترنت؛ آخرین محتوای ذخیره شده نمایش داده می شود';
+const needsConnection = 'برای این کار به اینترنت نیاز است';
 const homeTab = (page: Page) => page.getByRole('link', { name: 'خانه', exact: true });
 
 /** Runs as the app installed to the home screen: Safari's own flag. */
@@ -28,6 +38,8 @@ test.describe('an iPhone in a browser tab', () => {
     const tokenCheck = page.waitForRequest((request) => request.url().endsWith(`${serviceRoot}/user/?x`));
     await openApp(page);
     await expect(page.getByRole('heading', { name: installText })).toBeVisible();
+    await expect(page.getByRole('heading', { name: installText })).toBeFocused();
+    await expect(page).toHaveTitle('نصب وب اپلیکیشن | کسترام');
     await expectNoFaults(page, 'install prompt');
     await expect(page.locator('section')).toContainText(
       'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه Share  را بزنید و سپس Add to Home Screen  را انتخاب کنید.',
@@ -56,7 +68,8 @@ test('a lost connection shows the notice; back online the member is at the start
   await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
 
   await context.setOffline(true);
-  await expect(page.getByText(offlineText)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: offlineText })).toBeFocused();
+  await expect(page).toHaveTitle('بدون اتصال به اینترنت | کسترام');
   await expectNoFaults(page, 'offline notice');
   await expect(homeTab(page)).toHaveCount(0);
 
@@ -85,7 +98,8 @@ test.describe('an installed app on an iPhone', () => {
       route.fulfill({ json: { app_version: '9.1', old_version: '9' } }),
     );
     await openApp(page);
-    await expect(page.getByRole('heading', { name: reminderText })).toBeVisible();
+    await expect(page.getByRole('heading', { name: reminderText })).toBeFocused();
+    await expect(page).toHaveTitle('بروزرسانی اپلیکیشن | کسترام');
     await expectNoFaults(page, 'update reminder');
     await expect(page.getByRole('link', { name: 'دریافت بروزرسانی' })).toHaveAttribute('href', /\/app\/$/);
     await expect(homeTab(page)).toHaveCount(0);
@@ -127,17 +141,46 @@ test.describe('an installed app on an iPhone', () => {
 test.describe('the installed app with its service worker', () => {
   test.use({ ...iPhone, serviceWorkers: 'allow' });
 
-  test('opens without a network to the offline notice', async ({ page, context }) => {
+  test('opens without a network to the offline notice, and on from there to what it holds', async ({
+    page,
+    context,
+  }) => {
     await asInstalled(page);
     await openApp(page);
     await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // A product seen once online: its code and its picture pass through the worker, which keeps them.
+    await page.getByRole('link', { name: 'محصولات', exact: true }).click();
+    const card = page.locator('main').filter({ visible: true }).locator('a[href^="/product/"]').first();
+    const productPath = await card.getAttribute('href');
+    await card.click();
+    const productTitle = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    const productName = (await productTitle.textContent()) ?? '';
+    const picture = page.getByRole('img', { name: productName, exact: true }).first();
+    await expect
+      .poll(() => picture.evaluate((node: HTMLImageElement) => node.naturalWidth))
+      .toBeGreaterThan(0);
+    const pictureAddress = await picture.evaluate((node: HTMLImageElement) => node.currentSrc);
+    // And a post, whose screen has no snapshot.
+    const blogTab = page.getByRole('link', { name: 'بلاگ', exact: true });
+    const firstPost = page.locator('main').filter({ visible: true }).locator('a[href^="/post/"]').first();
+    await blogTab.click();
+    await firstPost.click();
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await homeTab(page).click();
+
     await offlineFromNextLoad(page, context);
     await page.reload();
-    await expect(page.getByText(offlineText)).toBeVisible();
+    const noticeHeading = page.getByRole('heading', { level: 1, name: offlineText });
+    await expect(noticeHeading).toBeVisible();
+    await expect(noticeHeading).toBeFocused();
+    await expect(page).toHaveTitle('بدون اتصال به اینترنت | کسترام');
     await expect(page.getByRole('heading', { name: installText })).toHaveCount(0);
+    await expectNoFaults(page, 'offline notice with its way in');
     // No reply of the service was kept on the device.
     const kept = await page.evaluate(async () => {
       const addresses: string[] = [];
@@ -148,6 +191,62 @@ test.describe('the installed app with its service worker', () => {
     });
     expect(kept.some((address) => address.includes('/index.html'))).toBe(true);
     expect(kept.filter((address) => address.includes('/wp-json/'))).toEqual([]);
+    expect(kept).toContain(pictureAddress);
+
+    await page.getByRole('button', { name: 'ادامه بدون اینترنت' }).click();
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
+    const line = page.getByText(offlineLine).filter({ visible: true });
+    await expect(line).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoFaults(page, 'home offline');
+
+    // The list and the product from their snapshots, the picture from the worker's cache.
+    await page.getByRole('link', { name: 'محصولات', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+    await page.locator(`main a[href="${productPath}"]`).filter({ visible: true }).first().click();
+    await expect(productTitle).toHaveText(productName);
+    await expect(line).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((node: HTMLImageElement) => node.naturalWidth))
+      .toBeGreaterThan(0);
+    const likes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`${serviceRoot}/like`)) likes.push(request.url());
+    });
+    const heart = page.getByRole('button', { name: 'علاقه مندی' });
+    await heart.click();
+    const refusal = page.getByRole('alertdialog', { name: needsConnection });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'باشه' }).click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('status').filter({ hasText: 'ارسال نشد' })).toHaveCount(0);
+    expect(likes).toEqual([]);
+
+    // A post has no snapshot: one not read before (the browser keeps public replies a minute)
+    // shows its placeholder, which offers another try.
+    await blogTab.click();
+    await page.locator('main').filter({ visible: true }).locator('a[href^="/post/"]').last().click();
+    await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+
+    // The club shows; its sign-in needs the internet.
+    const clubTab = page.getByRole('link', { name: 'باشگاه', exact: true });
+    await clubTab.click();
+    await expect(clubTab).toHaveAttribute('aria-current', 'page');
+    const signIn = page.getByRole('button', { name: 'ورود یا ثبت نام در باشگاه' });
+    await signIn.click();
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'باشه' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Back online: the line goes, the member stays where he is.
+    await onlineAgain(page, context);
+    await expect(line).toHaveCount(0);
+    await expect(clubTab).toHaveAttribute('aria-current', 'page');
+    await signIn.click();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'ورود یا ثبت نام در باشگاه' }),
+    ).toBeVisible();
   });
 
   test('holds from its install the scripts the home screen starts with, its swiping code among them', async ({

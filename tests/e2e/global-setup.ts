@@ -6,7 +6,9 @@ import { join } from 'node:path';
 // The browser tests walk the roads against the stand-in service, started here with a fresh data
 // folder. Its standard output (where the SMS lines go) is kept in a file the tests read.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const port = process.env.E2E_PORT ?? '4311';
+  // Chosen by playwright.config.ts when it was not given.
+  const port = process.env.E2E_PORT;
+  if (!port) throw new Error('E2E_PORT is not set: run the browser tests through playwright.config.ts');
   const workDir = mkdtempSync(join(tmpdir(), 'kestrum-e2e-'));
   const logFile = join(workDir, 'service.log');
   process.env.E2E_SERVICE_LOG = logFile;

@@ -104,3 +104,104 @@ test('the tabs drawn ahead while the phone is idle open as fresh screens, titled
   // The blog and the club stay drawn ahead; home, which the tap left, is let go.
   await expect(aheadScreens(page)).toHaveCount(2);
 });
+
+/** How deep in the app's history the browser stands: the entries of the app below this one. */
+const browserDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? -1);
+/** The browser has an entry ahead: a forward really moves. */
+const canGoForward = (page: Page) =>
+  page.evaluate(() => (globalThis as { navigation?: { canGoForward: boolean } }).navigation?.canGoForward);
+
+test("the browser's back takes one screen off at a time, closing an open popup first, and forward brings none back", async ({
+  page,
+  request,
+}) => {
+  const settings = await (await request.get('/wp-json/velmar-app/v1/setting')).json();
+  const [first, second] = settings.theme.product_categories as { name: string }[];
+  if (!first || !second) throw new Error('the demo content has fewer than two categories');
+  const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+  await openApp(page);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  const address = page.url();
+
+  await page.getByRole('link', { name: first.name }).click();
+  await expect(heading(first.name)).toBeVisible();
+  await page.getByRole('button', { name: 'به تفکیک گروه' }).click();
+  await page
+    .getByRole('dialog', { name: 'گروه‌های محصولات' })
+    .getByRole('button', { name: second.name })
+    .click();
+  await expect(heading(second.name)).toBeVisible();
+  await shownList(page).locator('a[href^="/product/"]').first().click();
+  const back = page.getByRole('button', { name: 'بازگشت' });
+  await expect(back).toBeVisible();
+  await expect(page).not.toHaveTitle(new RegExp(`^${second.name}`));
+  const product = await page.title();
+  await expect.poll(() => browserDepth(page)).toBe(3);
+  expect(page.url()).toBe(address);
+
+  await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
+  const sizes = page.getByRole('dialog', { name: 'کد و اندازه محصول' });
+  await expect(sizes).toBeVisible();
+  await page.goBack();
+  await expect(sizes).toHaveCount(0);
+  await expect(page).toHaveTitle(product);
+
+  await page.goBack();
+  await expect(heading(second.name)).toBeVisible();
+  await page.goBack();
+  await expect(heading(first.name)).toBeVisible();
+  expect(await canGoForward(page)).toBe(true);
+  await page.goForward();
+  await expect.poll(() => browserDepth(page)).toBe(1);
+  await expect(heading(first.name)).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  await expect(page).toHaveTitle('صفحه نخست | کسترام');
+  expect(page.url()).toBe(address);
+  await expect.poll(() => browserDepth(page)).toBe(0);
+});
+
+test("the header's back and the browser's stay in step; a reload and a tab tap leave the app one entry to leave by", async ({
+  page,
+}) => {
+  await page.goto('data:text/html,<title>before</title>');
+  await openApp(page);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  const list = page.getByRole('heading', { level: 1, name: 'همه محصولات' });
+  await tab(page, 'محصولات').click();
+  await expect(list).toBeVisible();
+  const cardLink = () => shownList(page).locator('a[href^="/product/"]').first();
+  const back = page.getByRole('button', { name: 'بازگشت' });
+  await cardLink().click();
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(list).toBeVisible();
+  await expect.poll(() => browserDepth(page)).toBe(0);
+  // Forward leads nowhere: the product left with the header's back.
+  expect(await canGoForward(page)).toBe(true);
+  await page.goForward();
+  await expect.poll(() => browserDepth(page)).toBe(0);
+  await expect(list).toBeVisible();
+  await expect(back).toHaveCount(0);
+
+  // Two screens pushed over the list, then a tab.
+  const categoryTile = () => shownList(page).locator('a[href^="/products/"]').first();
+  await tab(page, 'خانه').click();
+  await categoryTile().click();
+  await cardLink().click();
+  await expect(back).toBeVisible();
+  await expect.poll(() => browserDepth(page)).toBe(2);
+  // A reload starts at the start, with the one entry.
+  await page.reload();
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => browserDepth(page)).toBe(0);
+  await categoryTile().click();
+  await expect(back).toHaveCount(0);
+  await expect.poll(() => browserDepth(page)).toBe(1);
+  await tab(page, 'بلاگ').click();
+  await expect(tab(page, 'بلاگ')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(() => browserDepth(page)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+});

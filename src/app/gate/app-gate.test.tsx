@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadCacheProvider } from '../../backend/cached-query';
+import { workingOffline } from '../../backend/offline';
 import { stubFetch } from '../../screens/catalogue/test-kit';
 import { AlertHost } from '../../ui/alert/alert';
 import { createNavigator, type Navigator } from '../main-view/navigator';
@@ -80,6 +81,24 @@ describe('the gate', () => {
     expect(screen.getByText('the app')).toBeTruthy();
     expect(stays).toHaveLength(2);
     expect(stays[1]).not.toBe(stays[0]);
+  });
+
+  it('goes on offline from the notice into one stay, kept as the connection comes and goes', async () => {
+    stubFetch({ '/app-info': { app_version: 1, old_version: 1 }, '/user/?x': false });
+    const stays = renderGate();
+    await screen.findByText('the app');
+    await act(() => goOnline(false));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ادامه بدون اینترنت' }));
+    });
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(workingOffline.value).toBe(true);
+    await act(() => goOnline(true));
+    expect(workingOffline.value).toBe(false);
+    await act(() => goOnline(false));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(workingOffline.value).toBe(true);
+    expect(stays).toHaveLength(2);
   });
 
   it('shows nothing when its own reads fail', async () => {

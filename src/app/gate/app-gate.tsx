@@ -1,8 +1,9 @@
 import { type ComponentChildren, Fragment } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import useSWR from 'swr';
 import { useGetQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
+import { workingOffline } from '../../backend/offline';
 import { appInfoFallback } from '../../backend/snapshots';
 import { AccountStoreProvider, useAccountStore } from '../account-store';
 import type { Navigator } from '../main-view/navigator';
@@ -101,6 +102,9 @@ function GateChoice(props: {
 }) {
   const { device, stays } = props;
   const isOnline = useOnlineWatcher();
+  // Once chosen, for the rest of the run: a signal that comes and goes on a building site does not
+  // take the member out of the screen he is on.
+  const [offlineChosen, setOfflineChosen] = useState(false);
   const appInfo = useGetQuery(endpointAddress('appInfo'), appInfoFallback);
   useAccountState();
   // Decided afresh at every redraw, with the time read now: no timer forces a decision.
@@ -116,13 +120,18 @@ function GateChoice(props: {
       ios: device.ios,
       installed: device.installed,
     }),
+    offlineChosen,
   });
+  const offlineInside = screen === 'app' && !isOnline;
+  useLayoutEffect(() => {
+    workingOffline.value = offlineInside;
+  }, [offlineInside]);
   if (screen !== 'app') stays.leave();
   const stay = screen === 'app' ? stays.enter() : undefined;
   // One element per stay: a fresh decision that keeps the app redraws none of its screens.
   const app = useMemo(() => (stay ? props.app(stay.navigator) : null), [stay]);
   if (screen === 'install') return <InstallPrompt />;
-  if (screen === 'offline') return <OfflineNotice />;
+  if (screen === 'offline') return <OfflineNotice onContinue={() => setOfflineChosen(true)} />;
   if (screen === 'update') return <UpdateReminder appInfo={appInfo.value} />;
   // Keyed by the stay, without markup of its own: a new stay is a new main view.
   return <Fragment key={stay?.id}>{app}</Fragment>;

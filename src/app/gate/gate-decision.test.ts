@@ -20,4 +20,19 @@ describe('what the gate shows', () => {
   ])('iOS %s, installed %s, online %s, update due %s → %s', (ios, installed, online, updateDue, screen) => {
     expect(decideGate({ ios, installed, online, updateDue })).toBe(screen);
   });
+
+  // Once the member has gone on from the offline notice, a lost connection leaves him in the app;
+  // the install instructions and the reminder come first as before.
+  it.each<[boolean, boolean, boolean, boolean, GateScreen]>([
+    [false, false, false, false, 'app'],
+    [true, true, false, false, 'app'],
+    [true, false, false, false, 'install'],
+    [true, true, false, true, 'update'],
+    [false, false, true, false, 'app'],
+  ])(
+    'gone on offline: iOS %s, installed %s, online %s, update due %s → %s',
+    (ios, installed, online, updateDue, screen) => {
+      expect(decideGate({ ios, installed, online, updateDue, offlineChosen: true })).toBe(screen);
+    },
+  );
 });

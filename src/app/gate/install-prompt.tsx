@@ -1,12 +1,16 @@
+import { useRef } from 'preact/hooks';
+import { useGateScreenTitle } from '../screen-frame/use-screen-title';
 import { AddIcon, DownArrow, ShareIcon } from './gate-icons';
 import styles from './gate-screens.module.css';
 
 /** iOS in a browser tab: how to add the app to the home screen, the only way it runs there. */
 export function InstallPrompt() {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useGateScreenTitle('نصب وب اپلیکیشن', heading);
   return (
     <section class={styles.screen} aria-labelledby="install-title">
       <div class={styles.block}>
-        <h1 id="install-title" class={styles.title}>
+        <h1 id="install-title" ref={heading} class={styles.title}>
           دریافت وب اپلیکیشن کسترام
         </h1>
         <p class={styles.text}>

@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import { asText, field } from '../../backend/read-fields';
 import { updatePageAddress } from '../../backend/site-address';
+import { useGateScreenTitle } from '../screen-frame/use-screen-title';
 import { writeStored } from '../storage';
 import styles from './gate-screens.module.css';
 
@@ -14,10 +16,12 @@ export function dismissReminder(appInfo: unknown, now: number, reload: () => voi
 
 /** A newer version is published: the way to it, or not now. */
 export function UpdateReminder({ appInfo }: { appInfo: unknown }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useGateScreenTitle('بروزرسانی اپلیکیشن', heading);
   return (
     <section class={styles.screen} aria-labelledby="update-title">
       <div class={styles.block}>
-        <h1 id="update-title" class={styles.title}>
+        <h1 id="update-title" ref={heading} class={styles.title}>
           بروزرسانی در دسترس است!
         </h1>
         <p class={styles.text}>

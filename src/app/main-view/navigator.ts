@@ -61,7 +61,7 @@ export const standbyMaxAgeMs = 10 * 60_000;
 
 type Placement = 'push' | 'reset' | 'replace';
 
-/** The main view's own history: nothing is written to the browser's history or address bar. */
+/** The main view's own history; the browser's history follows it (browser-history.ts), its address never changes. */
 export function createNavigator(
   table: readonly RouteEntry[],
   onLoadFailure: (failure: unknown) => void = () => {},

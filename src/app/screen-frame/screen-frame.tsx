@@ -5,6 +5,7 @@ import { alertOnScreen } from '../../ui/alert/alert';
 import { useCurrentEntry, useNavigator } from '../main-view/context';
 import { useBackAction } from './back-action';
 import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
+import { OfflineLine } from './offline-line';
 import styles from './screen-frame.module.css';
 import { ScreenHeader } from './screen-header';
 import { markFramed } from './tab-bar';
@@ -51,6 +52,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
   return (
     <div class={styles.page} ref={page}>
       <ScreenHeader back={props.back} href={props.href} />
+      <OfflineLine />
       {props.toolbar}
       {/* The content scrolls: it takes the focus so that the keys can scroll a screen with no links.
           data-keep-scroll: the main view puts its scroll back when it rebuilds the screen. */}

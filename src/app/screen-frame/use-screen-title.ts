@@ -14,6 +14,21 @@ export const pageTitle = (title: string): string =>
 let firstScreenSeen = false;
 
 /**
+ * A screen of the gate (outside the main view) is on show: its title is the page's and the focus
+ * goes to its heading, for it replaced whatever held the focus. The app's next screen moves it too.
+ */
+export function useGateScreenTitle(title: string, heading: RefObject<HTMLElement>): void {
+  useEffect(() => {
+    firstScreenSeen = true;
+    document.title = pageTitle(title);
+    const node = heading.current;
+    if (!node) return;
+    if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
+    node.focus({ preventScroll: true });
+  }, [title]);
+}
+
+/**
  * While the calling screen is on top: the page title is `title`, and once the screen's content is
  * there (`ready`) the focus goes to its `h1` (found inside `root`). Coming back on top after
  * "back", the focus returns to the control it was on when the screen was left.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { useClosedByBack } from '../../app/main-view/closed-by-back';
 import type { LightboxViewProps } from './lightbox-view';
 import type { Photo } from './photo';
 
@@ -20,6 +21,7 @@ let loadedView: ComponentType<LightboxViewProps> | undefined;
 export function PhotoBrowser({ open, onClose, photos }: PhotoBrowserProps) {
   const [View, setView] = useState<ComponentType<LightboxViewProps> | undefined>(() => loadedView);
   const [index, setIndex] = useState(0);
+  useClosedByBack(open, onClose);
 
   useEffect(() => {
     if (!open || View) return;

@@ -1,4 +1,5 @@
 import { useId, useRef } from 'preact/hooks';
+import { useClosedByBack } from '../../app/main-view/closed-by-back';
 import { useModal } from '../popup/use-modal';
 import styles from './popover.module.css';
 
@@ -22,6 +23,7 @@ export function Popover({ open, onClose, title, showTitle, items }: PopoverProps
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const trapTab = useModal(open, panel);
+  useClosedByBack(open, onClose);
   if (!open) return null;
   return (
     <>

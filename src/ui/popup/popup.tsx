@@ -1,6 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useClosedByBack } from '../../app/main-view/closed-by-back';
 import styles from './popup.module.css';
 import { useModal } from './use-modal';
 
@@ -44,6 +45,7 @@ export function Popup(props: PopupProps) {
   }, [open]);
 
   const trapTab = useModal(open, sheet);
+  useClosedByBack(open, onClose);
 
   // A popup without a title takes its name from the first heading of its content, which may
   // change from step to step.

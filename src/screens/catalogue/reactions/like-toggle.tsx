@@ -2,6 +2,7 @@ import { Heart } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAccountStore } from '../../../app/account-store';
 import { endpointAddress } from '../../../backend/endpoints';
+import { wasRefusedOffline } from '../../../backend/offline';
 import { asList, asText, sameId } from '../../../backend/read-fields';
 import type { LikeRequest } from '../../../backend/records';
 import { postMultipart, textFields } from '../../../backend/send';
@@ -48,8 +49,9 @@ export function LikeToggle({ recordId, productId }: LikeToggleProps) {
     const request: LikeRequest = { token: token.value, id: asText(recordId), type: 'product' };
     const outcome = await postMultipart(endpointAddress('like'), textFields({ ...request }));
     if (!stillMounted()) return;
-    if (outcome.kind === 'no-verdict') void showNoticeToast(notSentText);
-    else if (likeAccepted(outcome.reply)) setLiked(!noted);
+    if (outcome.kind === 'no-verdict') {
+      if (!wasRefusedOffline(outcome)) void showNoticeToast(notSentText);
+    } else if (likeAccepted(outcome.reply)) setLiked(!noted);
     else void showNoticeToast(signInToLikeText);
   };
 

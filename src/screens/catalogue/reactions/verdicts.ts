@@ -1,3 +1,4 @@
+import { wasRefusedOffline } from '../../../backend/offline';
 import { asText, field } from '../../../backend/read-fields';
 import type { SendOutcome } from '../../../backend/send';
 import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
@@ -29,7 +30,7 @@ export function refusalText(reply: unknown): string {
  */
 export function showSendVerdict(outcome: SendOutcome, savedText: string, onSaved: () => void): void {
   if (outcome.kind === 'no-verdict') {
-    void showNoticeToast(notSentText);
+    if (!wasRefusedOffline(outcome)) void showNoticeToast(notSentText);
   } else if (sendAccepted(outcome.reply)) {
     // Shown once the composer's popup has closed.
     const toast = createNoticeToast(savedText);

@@ -4,9 +4,11 @@ import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
+import { needsConnectionText, workingOffline } from '../../../backend/offline';
 import { asText, field } from '../../../backend/read-fields';
 import type { VerifyMobileRequest } from '../../../backend/records';
 import { clubSnapshot } from '../../../backend/snapshots';
+import { showAlert } from '../../../ui/alert/alert';
 import { Button } from '../../../ui/button/button';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
@@ -130,7 +132,12 @@ export function ClubScreen(_props: ScreenProps) {
         <h2 class={styles.notice}>
           <MixedText text={asText(field(record, 'notice'))} />
         </h2>
-        <Button large class={styles.enter} onClick={() => setOpen(true)}>
+        <Button
+          large
+          class={styles.enter}
+          // Offline, the sign-in could go no further than the number.
+          onClick={() => (workingOffline.peek() ? void showAlert(needsConnectionText) : setOpen(true))}
+        >
           ورود یا ثبت نام در باشگاه
         </Button>
       </section>

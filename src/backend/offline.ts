@@ -1,0 +1,32 @@
+import { signal } from '@preact/signals';
+import { showAlert } from '../ui/alert/alert';
+import type { SendOutcome } from './send';
+
+/**
+ * The app is on show without a connection (the member went on from the offline notice): screens
+ * show what their snapshots and the service worker hold, and nothing is sent.
+ */
+export const workingOffline = signal(false);
+
+export const needsConnectionText = 'برای این کار به اینترنت نیاز است';
+
+/** Refused before it goes out: it would fail, and the member is told why while his input stays. */
+export class OfflineRefusal extends Error {
+  constructor() {
+    super('not sent: the app works offline');
+  }
+}
+
+/**
+ * For every send: while the app works offline the member is told that it needs the internet, and
+ * the send ends with no verdict, as one that was never answered (the form keeps what was typed).
+ */
+export function refusedOffline(): SendOutcome | undefined {
+  if (!workingOffline.peek()) return undefined;
+  void showAlert(needsConnectionText);
+  return { kind: 'no-verdict', failure: new OfflineRefusal() };
+}
+
+/** A send that was refused offline: the member has been told already. */
+export const wasRefusedOffline = (outcome: SendOutcome): boolean =>
+  outcome.kind === 'no-verdict' && outcome.failure instanceof OfflineRefusal;
