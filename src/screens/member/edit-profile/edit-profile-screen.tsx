@@ -131,7 +131,7 @@ function ProfileForm({ record, edits, onEdit, errors, documents, children }: Pro
         داشته باشد.
       </p>
       <div class={styles.rows}>{bankRows.map(rowOf)}</div>
-      <DocumentSlots record={record} documents={documents} />
+      <DocumentSlots record={record} documents={documents} errors={errors} />
     </form>
   );
 }
