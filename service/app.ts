@@ -49,8 +49,8 @@ export interface ServiceOptions {
   clock?: () => number;
 }
 
-const texts = {
-  internal: 'خطای داخلی',
+export const failureTexts = {
+  internal: 'خطای داخلی؛ لطفا کمی بعد دوباره تلاش کنید',
   unknownAddress: 'آدرس پیدا نشد',
 };
 
@@ -106,7 +106,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     if (failure instanceof RefusedRequest) return refuse(c, failure.reply);
     // Only the route and the failure's own text: bodies may hold tokens, codes and numbers.
     console.error(`failed ${c.req.method} ${c.req.path}: ${failure.message}`);
-    return refuse(c, { message: texts.internal }, 500);
+    return refuse(c, { message: failureTexts.internal }, 500);
   });
 
   const api = new Hono<ServiceEnv>();
@@ -143,13 +143,13 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   ]) {
     mount(api, deps);
   }
-  api.notFound((c) => notFound(c, texts.unknownAddress));
+  api.notFound((c) => notFound(c, failureTexts.unknownAddress));
   app.route(servicePathPrefix, api);
 
   mountContentPictures(app, options.picturesDir);
   mountUploads(app, deps);
   mountUpdatePage(app);
   if (options.distDir) mountAppBuild(app, options.distDir, allowedOrigins);
-  app.notFound((c) => notFound(c, texts.unknownAddress));
+  app.notFound((c) => notFound(c, failureTexts.unknownAddress));
   return app;
 }

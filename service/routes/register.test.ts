@@ -4,6 +4,7 @@ import {
   type RegistrationFields,
   registrationFieldKeys,
 } from '../../src/backend/records';
+import { failureTexts } from '../app';
 import { startTestService, type TestService } from '../test-helpers';
 
 let service: TestService;
@@ -131,7 +132,7 @@ describe('the first step', () => {
     );
     const { status, body } = await send(goodForm);
     expect(status).toBe(500);
-    expect(body).toEqual({ errors: {}, message: 'خطای داخلی' });
+    expect(body).toEqual({ errors: {}, message: failureTexts.internal });
     expect(service.sms.sent).toEqual([]);
   });
 });

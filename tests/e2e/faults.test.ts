@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { failureTexts } from '../../service/app';
 import {
   breakCodeStoreFor,
   expect,
@@ -298,7 +299,7 @@ test("a failure of the service's store refuses the registration's first send, ke
     await dialog.getByRole('button', { name: 'تایید اطلاعات و ثبت نام' }).click();
     expect((await reply).status()).toBe(500);
 
-    await expect(dialog.getByRole('alert')).toHaveText('خطای داخلی');
+    await expect(dialog.getByRole('alert')).toHaveText(failureTexts.internal);
     await expect(dialog.getByRole('status')).toHaveCount(0);
     await expect(dialog.getByLabel('رقم ۱ از ۶')).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: 'تایید اطلاعات و ثبت نام' })).toBeVisible();

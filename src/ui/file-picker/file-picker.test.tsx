@@ -43,7 +43,9 @@ describe('FilePicker', () => {
       'a file one byte over',
       [sized('huge.jpg', 'image/jpeg', 10_000_001)],
       [],
-      ['فایل «huge.jpg» ۱۰٫۱ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.'],
+      [
+        'فایل «\u2068huge.jpg\u2069» ۱۰٫۱ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+      ],
     ],
     [
       'two files where one is taken',

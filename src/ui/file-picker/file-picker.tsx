@@ -26,7 +26,8 @@ export interface FilePickerProps {
 
 /** Why a file was not taken, naming it: the service's limit, or the one file a slot holds. */
 export function pickRefusalText({ file, errors }: Pick<FileRejection, 'file' | 'errors'>): string {
-  const name = file.name || 'file';
+  // Isolated, so that a Latin name does not carry the marks and the size beside it along.
+  const name = `\u2068${file.name || 'file'}\u2069`;
   if (errors.some((error) => error.code === 'file-too-large'))
     return `فایل «${name}» ${megabytesText(file.size, 'up')} مگابایت است و پذیرفته نشد؛ ${uploadTooLargeText}.`;
   if (errors.some((error) => error.code === 'too-many-files'))

@@ -125,7 +125,7 @@ describe('the project form', () => {
     const photos = document.querySelector('[data-field="attachment"]') as HTMLElement;
     await waitFor(() =>
       expect(photos.textContent).toContain(
-        'فایل «big.png» ۱۰٫۵ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+        'فایل «\u2068big.png\u2069» ۱۰٫۵ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
       ),
     );
     const tiles = screen.getAllByRole('listitem');

@@ -315,7 +315,7 @@ describe('the send', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'تصویر پرسنلی را انتخاب کنید' })).toBeTruthy();
     expect(row('personal_img').textContent).toContain(
-      'فایل «big.jpg» ۱۷٫۶ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+      'فایل «\u2068big.jpg\u2069» ۱۷٫۶ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
     );
     pick('تصویر پرسنلی را انتخاب کنید', picture('me.jpg'));
     await settle();
