@@ -6,6 +6,7 @@ import { servicePathPrefix } from '../src/backend/service-path';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
 import { PublicContent } from './http/public-content';
+import { notFound, refuse } from './http/replies';
 import { RefusedRequest, removeSpooledFiles, spoolFolder } from './http/request-form';
 import { contentSecurityPolicy } from './http/security-policy';
 import type { ServiceDeps, ServiceEnv } from './http/service-env';
@@ -48,8 +49,8 @@ export interface ServiceOptions {
   clock?: () => number;
 }
 
-const texts = {
-  internal: 'خطای داخلی',
+export const failureTexts = {
+  internal: 'خطای داخلی؛ لطفا کمی بعد دوباره تلاش کنید',
   unknownAddress: 'آدرس پیدا نشد',
 };
 
@@ -102,10 +103,10 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   });
 
   app.onError((failure, c) => {
-    if (failure instanceof RefusedRequest) return c.json(failure.reply as object, 400);
+    if (failure instanceof RefusedRequest) return refuse(c, failure.reply);
     // Only the route and the failure's own text: bodies may hold tokens, codes and numbers.
     console.error(`failed ${c.req.method} ${c.req.path}: ${failure.message}`);
-    return c.json({ message: texts.internal }, 500);
+    return refuse(c, { message: failureTexts.internal }, 500);
   });
 
   const api = new Hono<ServiceEnv>();
@@ -142,13 +143,13 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
   ]) {
     mount(api, deps);
   }
-  api.notFound((c) => c.json({ message: texts.unknownAddress }, 404));
+  api.notFound((c) => notFound(c, failureTexts.unknownAddress));
   app.route(servicePathPrefix, api);
 
   mountContentPictures(app, options.picturesDir);
   mountUploads(app, deps);
   mountUpdatePage(app);
   if (options.distDir) mountAppBuild(app, options.distDir, allowedOrigins);
-  app.notFound((c) => c.json({ message: texts.unknownAddress }, 404));
+  app.notFound((c) => notFound(c, failureTexts.unknownAddress));
   return app;
 }

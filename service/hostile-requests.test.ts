@@ -153,7 +153,7 @@ describe('hostile requests', () => {
   it.each([
     ['/like/', { token: '', id: '201', type: 'product' }, false],
     ['/user/', { token: '', type: 'createProject' }, { errors: { attachment: tooLarge }, message: tooLarge }],
-    ['/submitcomment/', { token: '' }, { success: false, message: tooLarge }],
+    ['/submitcomment/', { token: '' }, { success: false, message: tooLarge, errors: {} }],
   ])(
     'a 50 MB body without a token to %s is refused after reading a sliver of it',
     async (path, fields, expected) => {
@@ -226,13 +226,13 @@ describe('hostile requests', () => {
       '/verify-mobile/',
       'text/plain',
       JSON.stringify({ mobile: member }),
-      { error: { mobile: expect.any(String) } },
+      { error: { mobile: expect.any(String) }, errors: { mobile: expect.any(String) } },
     ],
     [
       '/verify-mobile/',
       'application/x-www-form-urlencoded',
       `mobile=${member}`,
-      { error: expect.any(Object) },
+      { error: expect.any(Object), errors: expect.any(Object) },
     ],
     ['/like/', 'application/json', '{"token":"","id":"201","type":"product"}', false],
     ['/register/', 'text/plain', 'mobile=09351230000', { errors: {}, message: expect.any(String) }],

@@ -15,13 +15,33 @@ export function replyJson(
   return c.json(absolutise(body, deps.publicOrigin) as object, status);
 }
 
-/** Refusals go out with status 400; the app reads the body whatever the status. */
-export function refuse(c: Context, body: unknown): Response {
-  return c.json(body as object, 400);
+/**
+ * The body of every refusal and every failure: the endpoint's own fields, with `errors` always
+ * present (empty when no field is at fault), so that no refusal can be read as a form taken, and
+ * `success` never true. The like endpoint's bare false is the one refusal its contract gives
+ * that is no record, and it stays as it is.
+ */
+const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function refusalBody(reply: unknown): object | false {
+  if (reply === false) return false;
+  const fields = isMap(reply) ? (reply as object) : {};
+  const { error, errors, success } = fields as { error?: unknown; errors?: unknown; success?: unknown };
+  return {
+    ...fields,
+    // The sign-in's refusals name their field under `error`; `errors` names the same.
+    errors: isMap(errors) ? errors : isMap(error) ? error : {},
+    ...(success === undefined ? {} : { success: false }),
+  };
+}
+
+/** Every refusal and internal error goes out here: 400 unless told otherwise. */
+export function refuse(c: Context, reply: unknown, status: ContentfulStatusCode = 400): Response {
+  return c.json(refusalBody(reply), status);
 }
 
 export function notFound(c: Context, message: string): Response {
-  return c.json({ message }, 404);
+  return refuse(c, { message }, 404);
 }
 
 export function memberOfRequest(deps: ServiceDeps, token: string): MemberRow | undefined {

@@ -10,12 +10,12 @@ describe('public reads', () => {
     ['/app-info', 200, { app_version: 1.2, old_version: 1 }],
     ['/products/99', 200, { data: [], title: '' }],
     ['/products/abc', 200, { data: [], title: '' }],
-    ['/product/999', 404, { message: 'محصول پیدا نشد' }],
-    ['/product/abc', 404, { message: 'محصول پیدا نشد' }],
-    ['/post/12345', 404, { message: expect.any(String) }],
-    ['/project/999', 404, { message: expect.any(String) }],
-    ['/project/2', 404, { message: expect.any(String) }],
-    ['/no-such-endpoint', 404, { message: expect.any(String) }],
+    ['/product/999', 404, { errors: {}, message: 'محصول پیدا نشد' }],
+    ['/product/abc', 404, { errors: {}, message: 'محصول پیدا نشد' }],
+    ['/post/12345', 404, { errors: {}, message: expect.any(String) }],
+    ['/project/999', 404, { errors: {}, message: expect.any(String) }],
+    ['/project/2', 404, { errors: {}, message: expect.any(String) }],
+    ['/no-such-endpoint', 404, { errors: {}, message: expect.any(String) }],
   ])('GET %s answers %i with JSON', async (path, status, body) => {
     service = startTestService();
     const reply = await service.call(path);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DemoContent } from '../content/types';
+import { refusalBody } from '../http/replies';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { chooseEncoding } from '../site/compressed';
 
@@ -39,7 +40,7 @@ export function publicRead(
 
 /** A public read of something that is not there: 404 with a message, kept by no cache. */
 export function publicMiss(deps: ServiceDeps, c: Context, message: string): Response {
-  return new Response(JSON.stringify({ message }), {
+  return new Response(JSON.stringify(refusalBody({ message })), {
     status: 404,
     headers: headersFor(deps, c, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }),
   });

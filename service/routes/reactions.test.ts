@@ -48,7 +48,8 @@ describe('comments', () => {
     service = startTestService();
     const token = await signIn(service, '09121234567');
     const reply = await send('/submitcomment/', { ...fields, token });
-    expect(reply).toEqual({ status, body: { success, message: expect.any(String) } });
+    const refusal = success ? {} : { errors: {} };
+    expect(reply).toEqual({ status, body: { success, message: expect.any(String), ...refusal } });
   });
 
   it('waits for approval in the dashboard and asks a signed-out member to sign in', async () => {
@@ -64,7 +65,7 @@ describe('comments', () => {
     });
     expect(await send('/submitcomment/', { comment: 'متن', token: '', id: '201', type: 'product' })).toEqual({
       status: 400,
-      body: { success: false, message: 'برای ثبت دیدگاه وارد حساب کاربری شوید' },
+      body: { success: false, message: 'برای ثبت دیدگاه وارد حساب کاربری شوید', errors: {} },
     });
   });
 });
@@ -88,7 +89,11 @@ describe('ratings', () => {
       id: '201',
       type: 'product',
     });
-    expect(reply).toEqual({ status, body: { success: status === 200, message: expect.any(String) } });
+    const refusal = status === 200 ? {} : { errors: {} };
+    expect(reply).toEqual({
+      status,
+      body: { success: status === 200, message: expect.any(String), ...refusal },
+    });
   });
 
   it('keeps one rating per member and product, the later one', async () => {

@@ -4,6 +4,7 @@ import {
   type RegistrationFields,
   registrationFieldKeys,
 } from '../../src/backend/records';
+import { failureTexts } from '../app';
 import { startTestService, type TestService } from '../test-helpers';
 
 let service: TestService;
@@ -122,6 +123,17 @@ describe('the first step', () => {
         'father_name',
       ].sort(),
     );
+  });
+
+  it('answers a failure of the store with 500 and errors, sending no code', async () => {
+    service = startTestService();
+    service.store.db.exec(
+      "CREATE TRIGGER codes_fail BEFORE INSERT ON codes BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    const { status, body } = await send(goodForm);
+    expect(status).toBe(500);
+    expect(body).toEqual({ errors: {}, message: failureTexts.internal });
+    expect(service.sms.sent).toEqual([]);
   });
 });
 

@@ -30,7 +30,7 @@ export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, { success: false, message: commentTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));
-    if (!found) return c.json({ success: false, message: commentTexts.notFound } satisfies ApiReply, 404);
+    if (!found) return refuse(c, { success: false, message: commentTexts.notFound } satisfies ApiReply, 404);
     const text = comment.safeParse(form.text('comment'));
     if (!text.success) {
       return refuse(c, { success: false, message: text.error.issues[0]?.message ?? '' } satisfies ApiReply);

@@ -33,7 +33,7 @@ export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
     if (!member) return refuse(c, { success: false, message: ratingTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));
     if (found?.subject !== 'product') {
-      return c.json({ success: false, message: ratingTexts.notFound } satisfies ApiReply, 404);
+      return refuse(c, { success: false, message: ratingTexts.notFound } satisfies ApiReply, 404);
     }
     const values = request.safeParse({
       quality: asciiDigits(form.text('quality').trim()),

@@ -62,14 +62,14 @@ describe('one route under three addresses', () => {
     service = startTestService();
     const unknown = await service.postJson('/user/', { token: '', type: 'delete' });
     expect(unknown.status).toBe(400);
-    expect(await unknown.json()).toEqual({ message: expect.any(String) });
+    expect(await unknown.json()).toEqual({ errors: {}, message: expect.any(String) });
     const broken = await service.call('/user/', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"token":',
     });
     expect(broken.status).toBe(400);
-    expect(await broken.json()).toEqual({ message: expect.any(String) });
+    expect(await broken.json()).toEqual({ errors: {}, message: expect.any(String) });
   });
 });
 

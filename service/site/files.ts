@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { notFound } from '../http/replies';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { uploadByName } from '../store/documents';
 import { uploadNamePattern } from '../uploads/save-upload';
@@ -8,7 +9,7 @@ import { fileUnder, sendFile } from './send-file';
 export function mountContentPictures(app: Hono<ServiceEnv>, picturesDir: string): void {
   app.get('/content/pictures/*', (c) => {
     const file = fileUnder(picturesDir, c.req.path.slice('/content/pictures/'.length));
-    if (!file) return c.json({ message: 'تصویر پیدا نشد' }, 404);
+    if (!file) return notFound(c, 'تصویر پیدا نشد');
     return sendFile(c, file, { cacheControl: 'public, max-age=86400' });
   });
 }
@@ -20,7 +21,7 @@ export function mountUploads(app: Hono<ServiceEnv>, deps: ServiceDeps): void {
     const name = c.req.param('name');
     const upload = uploadNamePattern.test(name) ? uploadByName(deps.store.db, name) : undefined;
     const file = upload && fileUnder(deps.store.uploadsDir, upload.name);
-    if (!upload || !file) return c.json({ message: 'فایل پیدا نشد' }, 404);
+    if (!upload || !file) return notFound(c, 'فایل پیدا نشد');
     const picture = upload.mime.startsWith('image/');
     return sendFile(c, file, {
       type: upload.mime,

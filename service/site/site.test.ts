@@ -68,7 +68,7 @@ describe('the app build', () => {
     );
     const api = await page('/wp-json/velmar-app/v1/nothing', { headers: { accept: 'text/html' } });
     expect(api.status).toBe(404);
-    expect(await api.json()).toEqual({ message: expect.any(String) });
+    expect(await api.json()).toEqual({ errors: {}, message: expect.any(String) });
   });
 
   it.each([
@@ -135,7 +135,8 @@ describe('oversized requests', () => {
       body: JSON.stringify({ mobile: '0'.repeat(300 * 1024) }),
     });
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ error: { mobile: expect.any(String) } });
+    const mobile = { mobile: expect.any(String) };
+    expect(await reply.json()).toEqual({ error: mobile, errors: mobile });
   });
 });
 

@@ -4,13 +4,14 @@ import { open, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import sharp from 'sharp';
+import { maxUploadBytes, uploadTooLargeText } from '../../src/backend/upload-limits';
 import type { SpooledFile } from '../http/request-form';
 
 // Members' files. The type is found from the bytes (never the declared type or the name); pictures
 // are re-encoded, which drops their metadata (EXIF with GPS positions) along with anything hidden
 // in them; each file gets a random name that nobody can guess.
 
-export const maxUploadBytes = 10_000_000;
+export { maxUploadBytes };
 // A picture is decoded whole to be re-encoded: its size in pixels bounds the memory that takes.
 // 40 megapixels covers a phone camera's full resolution; what is kept is at most 2048 px a side.
 export const maxInputPixels = 40_000_000;
@@ -32,7 +33,7 @@ const pictureTypes: Record<string, 'jpeg' | 'png' | 'webp' | 'gif'> = {
 };
 
 export const uploadTexts = {
-  tooLarge: 'حجم هر فایل باید حداکثر ۱۰ مگابایت باشد',
+  tooLarge: uploadTooLargeText,
   notPicture: 'فقط تصویر (JPG، PNG، WebP یا GIF) پذیرفته می شود',
   notDocument: 'فقط تصویر (JPG، PNG، WebP یا GIF) یا PDF پذیرفته می شود',
   unreadable: 'فایل خوانده نشد. فایل دیگری انتخاب کنید',

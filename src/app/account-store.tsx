@@ -13,6 +13,7 @@ import {
   readVerifyReply,
   type SignInStatus,
   signInOf,
+  statusRefusal,
 } from './account/sign-in-replies';
 import type { Navigator } from './main-view/navigator';
 import { readStored, removeStored, writeStored } from './storage';
@@ -125,6 +126,10 @@ export function createAccountStore(links: AccountStoreLinks): AccountStoreCore {
       if (outcome.kind === 'no-verdict') {
         throw new Error('the number was not answered', { cause: outcome.failure });
       }
+      if (outcome.kind === 'refused') {
+        data.value = { error: statusRefusal(outcome, 'mobile'), screen: undefined };
+        return;
+      }
       const reply = readVerifyReply(outcome.reply);
       if (reply.kind === 'refused') {
         data.value = { error: reply.error, screen: undefined };
@@ -141,6 +146,10 @@ export function createAccountStore(links: AccountStoreLinks): AccountStoreCore {
       const outcome = refusedOffline() ?? (await postJson(verifyAddress, { ...request }));
       if (outcome.kind === 'no-verdict') {
         console.error(`sign-in: the code was not checked: ${describeFailure(outcome.failure)}`);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        data.value = { error: statusRefusal(outcome, 'verifyCode'), screen: 'verify' };
         return;
       }
       const reply = readLoginReply(outcome.reply);

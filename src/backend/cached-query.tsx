@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import useSWR, { type Cache, SWRConfig, useSWRConfig } from 'swr';
 import { endpointAddress } from './endpoints';
-import { type Fetch, getJson, postJson, type SendOutcome } from './send';
+import { type Fetch, getJson, type ReadOutcome, readPostJson } from './send';
 
 // Cached reads keyed by the full endpoint address. The cache is one in-memory map shared by every
 // reader; a reader's fallback is its own and never enters the cache, so another reader of the
@@ -20,7 +20,7 @@ export class ReadFailure extends Error {
 }
 
 /** One network read, sent with `send` when given (else the page's `fetch`). */
-export type ReadFunction = (send?: Fetch) => Promise<SendOutcome>;
+export type ReadFunction = (send?: Fetch) => Promise<ReadOutcome>;
 
 export interface ReadState {
   /** The last network value for the key; else this reader's fallback; else undefined. */
@@ -45,7 +45,7 @@ export function getRead(key: string): ReadFunction {
 
 /** A JSON POST read whose body is built afresh at each network read. */
 export function postRead(key: string, body: () => Record<string, unknown>): ReadFunction {
-  return (send) => postJson(key, body(), send);
+  return (send) => readPostJson(key, body(), send);
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

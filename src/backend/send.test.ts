@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getJson, postJson, postMultipart } from './send';
+import { getJson, notSentText, postJson, postMultipart, sendVerdict } from './send';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -45,27 +45,52 @@ describe('sends', () => {
   });
 
   it.each([
+    ['a JSON refusal with status 400', 400, '{"errors":{"mobile":"x"}}', { errors: { mobile: 'x' } }],
+    ['a 404 page', 404, '<html><body>Not Found</body></html>', undefined],
+    ['a bare false', 200, 'false', false],
+  ])('a read takes its reply whatever the status: %s', async (_case, status, body, reply) => {
+    stubFetch(async () => new Response(body, { status }));
+    const outcome = await getJson('https://site.test/x');
+    expect(outcome.kind === 'reply' ? outcome.reply : undefined).toEqual(reply);
+  });
+
+  it.each([
+    ['a reply', 200, '{"message":"ثبت شد"}', { kind: 'reply', reply: { message: 'ثبت شد' } }],
+    ['a bare false', 200, 'false', { kind: 'reply', reply: false }],
+    ['null', 200, 'null', { kind: 'reply', reply: null }],
     [
-      'a JSON refusal with status 400',
-      () => new Response('{"errors":{"mobile":"x"}}', { status: 400 }),
-      {
-        kind: 'reply',
-        reply: { errors: { mobile: 'x' } },
-      },
+      'a 400 refusal',
+      400,
+      '{"errors":{"mobile":"x"}}',
+      refused(400, { errors: { mobile: 'x' } }, notSentText),
     ],
-    ['a bare false', () => new Response('false'), { kind: 'reply', reply: false }],
-    ['null', () => new Response('null'), { kind: 'reply', reply: null }],
-  ])('reads %s as the reply', async (_case, response, outcome) => {
-    stubFetch(async () => response());
-    expect(await getJson('https://site.test/x')).toEqual(outcome);
+    ['a 401 bare false', 401, 'false', refused(401, false, notSentText)],
+    [
+      'a 500 in Persian',
+      500,
+      '{"message":"خطای داخلی"}',
+      refused(500, { message: 'خطای داخلی' }, 'خطای داخلی'),
+    ],
+    [
+      'a 502 in English',
+      502,
+      '{"message":"Bad Gateway"}',
+      refused(502, { message: 'Bad Gateway' }, notSentText),
+    ],
+    [
+      'the site framework',
+      500,
+      '{"code":"internal_server_error","data":{"status":500}}',
+      refused(500, { code: 'internal_server_error', data: { status: 500 } }, notSentText),
+    ],
+    ['a 404 page', 404, '<html><body>Not Found</body></html>', refused(404, undefined, notSentText)],
+  ])('a send reads %s', (_case, status, body, outcome) => {
+    expect(sendVerdict(status, body)).toEqual(outcome);
   });
 
   it.each([
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'an HTML error page',
-      async () => new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }),
-    ],
+    ['an HTML page with status 200', async () => new Response('<html><body>portal</body></html>')],
     ['an empty body', async () => new Response('')],
   ])('ends with no verdict on %s', async (_case, reply) => {
     stubFetch(reply);
@@ -73,3 +98,7 @@ describe('sends', () => {
     expect(outcome.kind).toBe('no-verdict');
   });
 });
+
+function refused(status: number, reply: unknown, message: string) {
+  return { kind: 'refused', status, reply, message };
+}

@@ -13,8 +13,8 @@ export interface SentRequest {
   parts?: [string, SentPart][];
 }
 
-/** A reply body that is not JSON. */
-export const notJson = { notJson: '<html>502</html>' } as const;
+/** A reply body that is not JSON, with status 200: a captive portal's page, say. */
+export const notJson = { notJson: '<html>portal</html>' } as const;
 /** The request fails: no reply at all. */
 export const noReply = { noReply: true } as const;
 
@@ -42,7 +42,7 @@ function partsOf(form: FormData): [string, SentPart][] {
 
 function respond(value: unknown): Promise<Response> {
   if (value === noReply) return Promise.reject(new TypeError('Failed to fetch'));
-  if (value === notJson) return Promise.resolve(new Response(notJson.notJson, { status: 502 }));
+  if (value === notJson) return Promise.resolve(new Response(notJson.notJson));
   return Promise.resolve(new Response(JSON.stringify(value)));
 }
 

@@ -68,6 +68,18 @@ export const htmlPage = Symbol('html page');
 /** JSON cut off half way. */
 export const truncatedJson = Symbol('truncated JSON');
 
+/** A reply with an HTTP status and a body as given, JSON or not. */
+export interface StatusReply {
+  status: number;
+  text: string;
+}
+const statusReplies = new WeakSet<StatusReply>();
+export function statusReply(status: number, text: string): StatusReply {
+  const reply = { status, text };
+  statusReplies.add(reply);
+  return reply;
+}
+
 function bodyOf(init?: RequestInit): unknown {
   if (typeof init?.body === 'string') return JSON.parse(init.body);
   if (init?.body instanceof FormData)
@@ -100,6 +112,10 @@ export function stubAnswers(answers: Record<string, Answer>): Sent[] {
         new Response(`<!doctype html><html><body><script>window.${pwnedFlag}=1</script></body></html>`),
       );
     if (value === truncatedJson) return Promise.resolve(new Response('{"success":true,"mess'));
+    if (statusReplies.has(value as StatusReply)) {
+      const { status, text } = value as StatusReply;
+      return Promise.resolve(new Response(text, { status }));
+    }
     return Promise.resolve(new Response(value === undefined ? '' : JSON.stringify(value)));
   });
   return sent;
@@ -310,7 +326,11 @@ export function sendReply(real: unknown): fc.Arbitrary<unknown> {
   return fc.oneof({ weight: 6, arbitrary: replyLike(real) }, fc.constantFrom<unknown>(...noVerdicts));
 }
 
-async function sendOnce(sendCase: SendCase, reply: unknown): Promise<void> {
+/**
+ * One send as the member makes it, answered with `reply`: the screen must stand, end its busy
+ * state, send once, and keep what was typed unless the send was taken.
+ */
+export async function sendOnce(sendCase: SendCase, reply: unknown): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   if (sendCase.token) localStorage.setItem('_velmar_token', 'member-token');
   const answer = sendCase.answerWith ? sendCase.answerWith(reply) : reply;

@@ -1,5 +1,16 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, freshMobile, openApp, registerMember, test } from './fixtures';
+import { failureTexts } from '../../service/app';
+import {
+  breakCodeStoreFor,
+  expect,
+  freshMobile,
+  openApp,
+  registerMember,
+  sentSmsCode,
+  serviceRoot,
+  test,
+  validNationalNumber,
+} from './fixtures';
 
 // Every send of the club and a cached read, each against every fault of the wire, through the
 // browser's routing in front of the stand-in: what the member is told, the busy state ending,
@@ -205,8 +216,12 @@ async function expectNotBusy(control: Locator) {
   await expect(control.and(control.page().locator('[aria-busy="true"]'))).toHaveCount(0, { timeout: 6000 });
 }
 
-async function expectTold(page: Page, told: string | undefined) {
-  if (told) await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
+// A reply with an error status is a refusal: every send tells the member, at its form or in a toast.
+const refusedByStatus = new Set(['500', '502', '503']);
+
+async function expectTold(page: Page, told: string | undefined, refused: boolean) {
+  if (refused) await expect(page.getByText(notSentText).first()).toBeVisible();
+  else if (told) await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
   else {
     // Give a wrong toast or alert the time to appear before saying there is none.
     await page.waitForTimeout(300);
@@ -224,7 +239,7 @@ for (const [send, cell] of Object.entries(cells)) {
         await cell.prepare(page, member);
         await cell.press(page);
         await expect.poll(() => counted.sends).toBe(1);
-        await expectTold(page, cell.told);
+        await expectTold(page, cell.told, refusedByStatus.has(faultName));
         await expectNotBusy(cell.control(page));
         await cell.kept(page);
         expect(counted.sends).toBe(1);
@@ -257,6 +272,46 @@ for (const [send, cell] of Object.entries(cells)) {
     });
   });
 }
+
+test("a failure of the service's store refuses the registration's first send, keeping the form", async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  const mend = breakCodeStoreFor(mobile);
+  try {
+    await open(page, 'register');
+    const dialog = page.getByRole('dialog', { name: 'عضویت در کسترام کلاب' });
+    const row = (key: string) => dialog.locator(`[data-field="${key}"]`);
+    const typed = {
+      first_name: 'رضا',
+      last_name: 'کاظمی',
+      national_number: validNationalNumber(),
+      father_name: 'علی',
+      mobile,
+      email: 'reza@example.com',
+      city: 'یزد',
+    };
+    const chosen = { user_type: 'engineer', sex: 'مرد', province: 'یزد' };
+    for (const [key, value] of Object.entries(typed)) await row(key).locator('input').fill(value);
+    for (const [key, value] of Object.entries(chosen)) await row(key).locator('select').selectOption(value);
+
+    const reply = page.waitForResponse(`**${serviceRoot}/register/`);
+    await dialog.getByRole('button', { name: 'تایید اطلاعات و ثبت نام' }).click();
+    expect((await reply).status()).toBe(500);
+
+    await expect(dialog.getByRole('alert')).toHaveText(failureTexts.internal);
+    await expect(dialog.getByRole('status')).toHaveCount(0);
+    await expect(dialog.getByLabel('رقم ۱ از ۶')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'تایید اطلاعات و ثبت نام' })).toBeVisible();
+    for (const [key, value] of Object.entries(typed))
+      await expect(row(key).locator('input')).toHaveValue(value);
+    for (const [key, value] of Object.entries(chosen))
+      await expect(row(key).locator('select')).toHaveValue(value);
+    expect(sentSmsCode(mobile)).toBeUndefined();
+  } finally {
+    mend();
+  }
+});
 
 test.describe('a cached read', () => {
   const blogRead = (url: URL) => url.pathname.endsWith('/blog/');

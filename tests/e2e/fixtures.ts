@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 export { expect, test };
 
@@ -178,4 +180,30 @@ export function pendingProjectId(title: string): string {
   const id = line?.trim().split('\t')[0];
   if (!id) throw new Error(`no pending project titled ${title}`);
   return id;
+}
+
+/**
+ * Makes the running stand-in's store fail whenever it keeps a code for `mobile`, as a full disk
+ * or a broken file would, without touching any other number; the returned function mends it.
+ * Done through the database file in the tests' own data folder: nothing in the service opens it.
+ */
+export function breakCodeStoreFor(mobile: string): () => void {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
+  if (!/^\d{11}$/.test(mobile)) throw new Error(`not a mobile number: ${mobile}`);
+  const trigger = `fail_codes_${mobile}`;
+  const change = (sql: string) => {
+    const db = new Database(join(dataDir, 'kestrum.sqlite'));
+    try {
+      db.pragma('busy_timeout = 5000');
+      db.exec(sql);
+    } finally {
+      db.close();
+    }
+  };
+  change(
+    `CREATE TRIGGER ${trigger} BEFORE INSERT ON codes WHEN NEW.mobile = '${mobile}' ` +
+      "BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+  );
+  return () => change(`DROP TRIGGER IF EXISTS ${trigger}`);
 }

@@ -176,3 +176,56 @@ test('a new member completes the profile with documents, and an approved comment
     mine.getByRole('listitem').filter({ hasText: 'دیدگاه آزمایشی' }).getByRole('img', { name: 'تایید شده' }),
   ).toBeVisible();
 });
+
+test('a document the service refuses shows its reason at its slot; a stored PDF shows as a document', async ({
+  page,
+}) => {
+  const member = await registerMember();
+  await openDashboard(page, member.token);
+  await page.getByRole('link', { name: 'ویرایش/تکمیل پروفایل' }).click();
+  const input = (prompt: string) => page.getByLabel(prompt).and(page.locator('input[type="file"]'));
+  const slot = (part: string) => page.locator(`section[data-field="${part}"]`);
+
+  // Too large for the service: refused at the pick, with the limit.
+  await input('تصویر پرسنلی را انتخاب کنید').setInputFiles({
+    name: 'big.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.alloc(10_500_000),
+  });
+  await expect(slot('personal_img')).toContainText('حجم هر فایل باید حداکثر ۱۰ مگابایت باشد');
+  await expect(slot('personal_img').locator('div[role="button"]')).toBeVisible();
+
+  await input('تصویر کارت ملی را انتخاب کنید').setInputFiles({
+    name: 'card.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('not a picture'),
+  });
+  await expect(slot('national_card').getByRole('img', { name: 'تصویر کارت ملی' })).toHaveText(/txt/);
+  await input('تصویر مدرک شغلی خود را انتخاب کنید').setInputFiles({
+    name: 'skill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'),
+  });
+  await page.getByRole('button', { name: 'بروزرسانی اطلاعات' }).click();
+  await expect(slot('national_card')).toContainText(
+    'فقط تصویر (JPG، PNG، WebP یا GIF) یا PDF پذیرفته می شود',
+  );
+  await expect(slot('skill_document')).not.toContainText('پذیرفته');
+
+  // The card replaced by a picture, the send taken, the profile opened again: the PDF is stored.
+  await slot('national_card').getByRole('button', { name: 'حذف card.txt' }).click();
+  await input('تصویر کارت ملی را انتخاب کنید').setInputFiles({
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: await picture(90),
+  });
+  const send = page.getByRole('button', { name: 'بروزرسانی اطلاعات' });
+  await expect(send).not.toHaveAttribute('aria-busy', 'true', { timeout: 5000 });
+  await send.click();
+  await expect(page.getByText('اطلاعات شما با موفقیت بروزرسانی شد')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('link', { name: 'ویرایش/تکمیل پروفایل' }).click();
+  const stored = slot('skill_document').getByRole('img', { name: 'کارت نظام مهندسی' });
+  await expect(stored).toHaveText('pdf');
+  await expect(slot('skill_document').locator('img')).toHaveCount(0);
+});

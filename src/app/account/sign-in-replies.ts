@@ -20,6 +20,17 @@ export function refusalOf(reply: unknown): unknown {
   return error === undefined || error === null || error === false ? undefined : error;
 }
 
+/**
+ * The status's error for a reply refused by its HTTP status: the service's own `error` when it
+ * has a text for a sign-in field, else the failure text at `field` (the step's own input), so
+ * that a server failure is never taken for the next step.
+ */
+export function statusRefusal(refused: { reply: unknown; message: string }, at: 'mobile' | 'verifyCode') {
+  const error = refusalOf(refused.reply);
+  const named = asText(field(error, 'mobile')) !== '' || asText(field(error, 'verifyCode')) !== '';
+  return named ? error : { [at]: refused.message };
+}
+
 export type VerifyOutcome =
   { kind: 'refused'; error: unknown } | { kind: 'code-sent' | 'register' | 'other' };
 

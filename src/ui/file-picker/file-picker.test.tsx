@@ -37,17 +37,31 @@ function choose(container: Element, files: File[]) {
 
 describe('FilePicker', () => {
   it.each([
-    ['a file of 0 bytes', [sized('empty.pdf', 'application/pdf', 0)], ['empty.pdf']],
-    ['a file of exactly 10,000,000 bytes', [sized('big.jpg', 'image/jpeg', 10_000_000)], ['big.jpg']],
-    ['a file one byte over', [sized('huge.jpg', 'image/jpeg', 10_000_001)], []],
-  ])('hands over %s only when it fits', async (_case, files, names) => {
+    ['a file of 0 bytes', [sized('empty.pdf', 'application/pdf', 0)], ['empty.pdf'], []],
+    ['a file of exactly 10,000,000 bytes', [sized('big.jpg', 'image/jpeg', 10_000_000)], ['big.jpg'], []],
+    [
+      'a file one byte over',
+      [sized('huge.jpg', 'image/jpeg', 10_000_001)],
+      [],
+      [
+        'فایل «\u2068huge.jpg\u2069» ۱۰٫۱ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+      ],
+    ],
+    [
+      'two files where one is taken',
+      [sized('a.jpg', 'image/jpeg', 1), sized('b.jpg', 'image/jpeg', 1)],
+      [],
+      ['برای این مورد فقط یک فایل انتخاب کنید.', 'برای این مورد فقط یک فایل انتخاب کنید.'],
+    ],
+  ])('hands over %s only when it fits, and says why it did not', async (_case, files, names, reasons) => {
     const onPick = vi.fn<(files: PickedFile[]) => void>();
-    const { container } = render(<FilePicker label="پرونده" onPick={onPick} />);
+    const onRefuse = vi.fn<(reasons: string[]) => void>();
+    const { container } = render(<FilePicker label="پرونده" onPick={onPick} onRefuse={onRefuse} />);
     choose(container, files);
-    if (names.length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(onPick).not.toHaveBeenCalled();
-    } else {
+    await waitFor(() => expect(onRefuse).toHaveBeenCalledTimes(1));
+    expect(onRefuse.mock.calls[0]?.[0]).toEqual(reasons);
+    if (names.length === 0) expect(onPick).not.toHaveBeenCalled();
+    else {
       await waitFor(() => expect(onPick).toHaveBeenCalledTimes(1));
       expect(onPick.mock.calls[0]?.[0].map((file) => file.name)).toEqual(names);
     }

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useDropzone } from 'react-dropzone';
+import { type FileRejection, useDropzone } from 'react-dropzone';
+import { maxUploadBytes, megabytesText, uploadTooLargeText } from '../../backend/upload-limits';
 import styles from './file-picker.module.css';
-import { maxPickBytes, type PickedFile, toPickedFile } from './picked-file';
+import { type PickedFile, toPickedFile } from './picked-file';
 
 export interface FilePickerState {
   /** Files are being dragged over the area. */
@@ -11,6 +12,8 @@ export interface FilePickerState {
 export interface FilePickerProps {
   /** Hands over the newly chosen files of each pick; refused ones never come. */
   onPick: (files: PickedFile[]) => void;
+  /** Why the files of a pick that were not taken were refused, one text a file, in Persian. */
+  onRefuse?: (reasons: string[]) => void;
   multiple?: boolean;
   /** Names the area for screen readers. */
   label: string;
@@ -21,16 +24,30 @@ export interface FilePickerProps {
   disabled?: boolean;
 }
 
+/** Why a file was not taken, naming it: the service's limit, or the one file a slot holds. */
+export function pickRefusalText({ file, errors }: Pick<FileRejection, 'file' | 'errors'>): string {
+  // Isolated, so that a Latin name does not carry the marks and the size beside it along.
+  const name = `\u2068${file.name || 'file'}\u2069`;
+  if (errors.some((error) => error.code === 'file-too-large'))
+    return `فایل «${name}» ${megabytesText(file.size, 'up')} مگابایت است و پذیرفته نشد؛ ${uploadTooLargeText}.`;
+  if (errors.some((error) => error.code === 'too-many-files'))
+    return 'برای این مورد فقط یک فایل انتخاب کنید.';
+  return `فایل «${name}» پذیرفته نشد.`;
+}
+
 /**
  * An area that opens the device's file chooser on a tap and takes files dropped on it. Files of
- * any type from 0 to 10,000,000 bytes; a larger one is left out without a word.
+ * any type up to the service's limit; a larger one is left out, and `onRefuse` says why.
  */
 export function FilePicker(props: FilePickerProps) {
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     multiple: props.multiple ?? false,
     minSize: 0,
-    maxSize: maxPickBytes,
+    maxSize: maxUploadBytes,
     disabled: props.disabled,
+    // Both run for each pick, the refused files' first, so a form can clear an earlier refusal
+    // when a pick has none.
+    onDrop: (_accepted, rejected) => props.onRefuse?.(rejected.map(pickRefusalText)),
     onDropAccepted: (files) => props.onPick(files.map(toPickedFile)),
   });
   const content =

@@ -14,14 +14,26 @@ export interface PickedFile {
   file: File;
 }
 
-/** The largest file a picker takes, in bytes. */
-export const maxPickBytes = 10_000_000;
-
 let lastId = 0;
 
-function extensionOf(name: string): string {
+/** A file name's ending after its last dot, lower case; empty when there is none. */
+export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+// What every browser the app runs in draws in a picture element.
+const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'avif', 'bmp', 'svg']);
+
+/**
+ * The extension of a stored file's address when it names a file that is no picture (a PDF):
+ * empty for a picture, and for an address that names no extension at all.
+ */
+export function documentExtensionOf(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const path = address.split(/[?#]/)[0] ?? '';
+  const extension = extensionOf(path.slice(path.lastIndexOf('/') + 1));
+  return pictureExtensions.has(extension) ? '' : extension;
 }
 
 /** Wraps a chosen file; an image gets an object URL, which `releasePickedFile` gives back. */

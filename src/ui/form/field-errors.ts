@@ -1,4 +1,5 @@
-import { field, isObject } from '../../backend/read-fields';
+import { asText, field, isObject } from '../../backend/read-fields';
+import type { SendOutcome } from '../../backend/send';
 
 /** Field key to the service's text for it. */
 export type FieldErrors = Readonly<Record<string, string>>;
@@ -31,4 +32,26 @@ export function fieldErrorsOf(reply: unknown): FieldErrors {
 /** The text a row shows under its control, or none. */
 export function errorFor(errors: FieldErrors, key: string): string | undefined {
   return Object.hasOwn(errors, key) ? errors[key] || undefined : undefined;
+}
+
+/** What a form's send came to: refused with its marks and message, taken, or no verdict at all. */
+export type FormVerdict =
+  | { kind: 'refused'; errors: FieldErrors; message: string }
+  | { kind: 'taken'; reply: unknown }
+  | { kind: 'none' };
+
+/**
+ * Reads the reply of a form's send. A refusal in the service's own form (`errors`) reads the same
+ * whatever the status; a refusal by status alone still tells the member the form was not taken.
+ */
+export function formVerdict(outcome: SendOutcome): FormVerdict {
+  if (outcome.kind === 'no-verdict') return { kind: 'none' };
+  const { reply } = outcome;
+  const message = asText(field(reply, 'message'));
+  if (hasErrors(reply)) {
+    const told = message || (outcome.kind === 'refused' ? outcome.message : '');
+    return { kind: 'refused', errors: fieldErrorsOf(reply), message: told };
+  }
+  if (outcome.kind === 'refused') return { kind: 'refused', errors: noFieldErrors, message: outcome.message };
+  return { kind: 'taken', reply };
 }

@@ -51,8 +51,10 @@ export function LikeToggle({ recordId, productId }: LikeToggleProps) {
     if (!stillMounted()) return;
     if (outcome.kind === 'no-verdict') {
       if (!wasRefusedOffline(outcome)) void showNoticeToast(notSentText);
-    } else if (likeAccepted(outcome.reply)) setLiked(!noted);
-    else void showNoticeToast(signInToLikeText);
+    } else if (outcome.kind === 'reply' && likeAccepted(outcome.reply)) setLiked(!noted);
+    // The service's "no" to a member it does not know is a bare false, sent with an error status.
+    else if (outcome.reply === false || outcome.kind === 'reply') void showNoticeToast(signInToLikeText);
+    else void showNoticeToast(outcome.message);
   };
 
   return (

@@ -1,12 +1,11 @@
 import { wasRefusedOffline } from '../../../backend/offline';
 import { asText, field } from '../../../backend/read-fields';
-import type { SendOutcome } from '../../../backend/send';
+import { notSentText, type SendOutcome } from '../../../backend/send';
 import { createNoticeToast, showNoticeToast } from '../../../ui/toast/toast';
 
 // How the reaction endpoints' replies are read, and what a comment's or a rating's send tells the member.
 
-/** Said when a reaction got no verdict: no reply, or one that is not JSON. */
-export const notSentText = 'درخواست شما ارسال نشد. لطفا دوباره تلاش کنید.';
+export { notSentText };
 
 /** A like reply counts unless it is one of the service's "no" values. */
 export function likeAccepted(reply: unknown): boolean {
@@ -26,11 +25,13 @@ export function refusalText(reply: unknown): string {
 /**
  * What a comment's or a rating's send tells the member: the saved text once the composer has
  * done what it does on success (`onSaved`: close, clear), else the service's refusal or the
- * not-sent text.
+ * not-sent text. A reply with an error status is never taken, whatever its `success` says.
  */
 export function showSendVerdict(outcome: SendOutcome, savedText: string, onSaved: () => void): void {
   if (outcome.kind === 'no-verdict') {
     if (!wasRefusedOffline(outcome)) void showNoticeToast(notSentText);
+  } else if (outcome.kind === 'refused') {
+    void showNoticeToast(outcome.message);
   } else if (sendAccepted(outcome.reply)) {
     // Shown once the composer's popup has closed.
     const toast = createNoticeToast(savedText);

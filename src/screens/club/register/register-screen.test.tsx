@@ -214,7 +214,7 @@ describe('marks and messages', () => {
     },
     {
       case: 'an empty map refuses without words on the rows',
-      replies: [json({ errors: {} }, 400)],
+      replies: [json({ errors: {} })],
       marks: {},
       error: undefined,
     },
@@ -222,7 +222,7 @@ describe('marks and messages', () => {
       case: 'a reply that is not JSON leaves nothing from the refusal before',
       replies: [
         json({ errors: { city: 'شهر را وارد کنید' }, message: 'اول' }, 400),
-        { status: 502, body: '<html>' },
+        { status: 200, body: '<html>' },
       ],
       marks: {},
       error: undefined,

@@ -9,7 +9,7 @@ import { asText, field, isObject, type JsonObject } from '../../../backend/read-
 import type { RegistrationFieldKey, RegistrationFields } from '../../../backend/records';
 import { type MultipartField, postMultipart } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
-import { type FieldErrors, fieldErrorsOf, hasErrors, noFieldErrors } from '../../../ui/form/field-errors';
+import { type FieldErrors, formVerdict, noFieldErrors } from '../../../ui/form/field-errors';
 import { Popup } from '../../../ui/popup/popup';
 import { scrollToTop } from '../../../ui/scroll';
 import { useBusyUntil } from '../../../ui/use-busy-until';
@@ -60,23 +60,29 @@ export function RegisterScreen(_props: ScreenProps) {
   };
 
   /**
-   * One send of the form: marks and messages cleared, the reply's refusal marked, or its message
-   * shown and `accepted` run. Not JSON, no reply, or not a record at all: nothing to show, and the
-   * step stays.
+   * One send of the form: marks and messages cleared, the refusal marked and told, or the reply's
+   * message shown and `accepted` run. Not JSON, no reply, or not a record at all: nothing to show,
+   * and the step stays.
    */
-  const sendForm = (parts: MultipartField[], accepted: (reply: JsonObject) => void) =>
+  const sendForm = (
+    parts: MultipartField[],
+    accepted: (reply: JsonObject) => void,
+    /** The one row on screen, where a refusal that names no text for it is told. */
+    onlyRow?: string,
+  ) =>
     run(async () => {
       clear();
-      const outcome = await postMultipart(endpointAddress('register'), parts);
-      if (!live() || outcome.kind !== 'reply' || !isObject(outcome.reply)) return;
-      const reply = outcome.reply;
-      if (hasErrors(reply)) {
-        setMarks(fieldErrorsOf(reply));
-        setError(messageOf(reply));
+      const verdict = formVerdict(await postMultipart(endpointAddress('register'), parts));
+      if (!live()) return;
+      if (verdict.kind === 'refused') {
+        const untold = onlyRow !== undefined && !verdict.errors[onlyRow] && verdict.message;
+        setMarks(untold ? { ...verdict.errors, [onlyRow]: verdict.message } : verdict.errors);
+        setError(verdict.message || undefined);
         return;
       }
-      setSuccess(messageOf(reply));
-      accepted(reply);
+      if (verdict.kind !== 'taken' || !isObject(verdict.reply)) return;
+      setSuccess(messageOf(verdict.reply));
+      accepted(verdict.reply);
     });
 
   const firstSend = () => {
@@ -89,13 +95,17 @@ export function RegisterScreen(_props: ScreenProps) {
   };
 
   const verifySend = (code: string) => {
-    sendForm(registrationParts(held.current, code), (reply) => {
-      // A reply that signs nobody in must not open the dashboard as if it had.
-      if (asText(field(reply, 'token')) === '') return;
-      store.setUserToken(reply);
-      setOpen(false);
-      void navigator.reloadAll('/dashboard');
-    });
+    sendForm(
+      registrationParts(held.current, code),
+      (reply) => {
+        // A reply that signs nobody in must not open the dashboard as if it had.
+        if (asText(field(reply, 'token')) === '') return;
+        store.setUserToken(reply);
+        setOpen(false);
+        void navigator.reloadAll('/dashboard');
+      },
+      'verify_code',
+    );
   };
 
   const setField = (key: RegistrationFieldKey, value: string) => {

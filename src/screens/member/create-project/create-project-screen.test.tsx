@@ -112,6 +112,28 @@ describe('the project form', () => {
     ]);
   });
 
+  it('refuses a photo over the limit at the photos row, saying the limit; a preview that fails to draw shows its extension', async () => {
+    await openForm();
+    await pick([png('a.heic')]);
+    fireEvent.error(screen.getByRole('img', { name: 'a.heic' }));
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    Object.defineProperty(input, 'files', {
+      value: [new File([new Uint8Array(10_500_000)], 'big.png', { type: 'image/png' })],
+      configurable: true,
+    });
+    fireEvent.change(input);
+    const photos = document.querySelector('[data-field="attachment"]') as HTMLElement;
+    await waitFor(() =>
+      expect(photos.textContent).toContain(
+        'فایل «\u2068big.png\u2069» ۱۰٫۵ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+      ),
+    );
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles).toHaveLength(2);
+    expect(tiles[0]?.querySelector('img')).toBeNull();
+    expect(tiles[0]?.textContent).toBe('heic');
+  });
+
   it('on a refusal shows the message and marks only the rows named, keeping what was entered', async () => {
     await openForm();
     service.answer('/user/', {

@@ -9,7 +9,7 @@ import { Button } from '../../../ui/button/button';
 import { Field } from '../../../ui/field/field';
 import { TextArea } from '../../../ui/field/text-area';
 import { usePickedFiles } from '../../../ui/file-picker/use-picked-files';
-import { errorFor, fieldErrorsOf, hasErrors, noFieldErrors } from '../../../ui/form/field-errors';
+import { errorFor, formVerdict, noFieldErrors } from '../../../ui/form/field-errors';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { Link } from '../../../ui/link/link';
 import { scrollToTop } from '../../../ui/scroll';
@@ -41,17 +41,15 @@ export function CreateProjectScreen(_props: ScreenProps) {
       const fields = projectFields({ token: token.value, title, content, photos: photos.files });
       setMessages({});
       setErrors(noFieldErrors);
-      const outcome = await postMultipart(endpointAddress('userSend'), fields);
-      if (!live() || outcome.kind === 'no-verdict') return;
-      const reply = outcome.reply;
-      const message = asText(field(reply, 'message'));
-      if (hasErrors(reply)) {
-        setMessages({ error: message });
-        setErrors(fieldErrorsOf(reply));
+      const verdict = formVerdict(await postMultipart(endpointAddress('userSend'), fields));
+      if (!live() || verdict.kind === 'none') return;
+      if (verdict.kind === 'refused') {
+        setMessages({ error: verdict.message });
+        setErrors(verdict.errors);
         void scrollToTop(page.current, 1000);
       } else {
-        setMessages({ success: message });
-        setClosing(asText(field(reply, 'projectSuccess')));
+        setMessages({ success: asText(field(verdict.reply, 'message')) });
+        setClosing(asText(field(verdict.reply, 'projectSuccess')));
       }
     });
 

@@ -1,6 +1,7 @@
 import { Plus, X } from 'lucide-preact';
-import { useId } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { FilePicker } from '../../../ui/file-picker/file-picker';
+import type { PickedFile } from '../../../ui/file-picker/picked-file';
 import type { PickedFiles } from '../../../ui/file-picker/use-picked-files';
 import styles from './create-project.module.css';
 
@@ -9,48 +10,73 @@ export interface PhotoTilesProps {
   error?: string;
 }
 
-/** The photos row: a tile per photo in picking order, then the add tile. */
+/**
+ * The photos row: a tile per photo in picking order, then the add tile. Under it, why the files
+ * of the last pick that were not taken were refused, and the service's refusal of the photos.
+ */
 export function PhotoTiles({ photos, error }: PhotoTilesProps) {
   const errorId = `${useId()}-error`;
+  const [pickRefusal, setPickRefusal] = useState('');
+  const told = [pickRefusal, error ?? ''].filter((text) => text !== '');
   return (
     <fieldset
-      class={`${styles.photos} ${error ? styles.invalid : ''}`}
+      class={`${styles.photos} ${told.length > 0 ? styles.invalid : ''}`}
       data-field="attachment"
-      aria-describedby={error ? errorId : undefined}
+      aria-describedby={told.length > 0 ? errorId : undefined}
     >
       <legend class={styles.caption}>تصاویر پروژه</legend>
       <ul class={styles.tiles}>
         {photos.files.map((photo, index) => (
           <li key={photo.id} class={styles.tile}>
-            {photo.hasPreview ? (
-              <img class={styles.preview} src={photo.previewUrl} alt={photo.name} />
-            ) : (
-              <span class={styles.extension} dir="ltr" title={photo.name}>
-                {photo.extension || photo.name}
-              </span>
-            )}
+            <PhotoPreview photo={photo} />
             <button
               type="button"
               class={styles.remove}
               aria-label={`حذف تصویر ${index + 1}`}
-              onClick={() => photos.remove(photo.id)}
+              onClick={() => {
+                setPickRefusal('');
+                photos.remove(photo.id);
+              }}
             >
               <X size={14} aria-hidden="true" />
             </button>
           </li>
         ))}
         <li>
-          <FilePicker label="افزودن عکس" multiple onPick={photos.add} class={styles.add}>
+          <FilePicker
+            label="افزودن عکس"
+            multiple
+            onPick={photos.add}
+            onRefuse={(reasons) => setPickRefusal(reasons.join(' '))}
+            class={styles.add}
+          >
             <span class={styles.addText}>{' افزودن عکس'}</span>
             <Plus size={22} aria-hidden="true" />
           </FilePicker>
         </li>
       </ul>
-      {error ? (
-        <p class={styles.error} id={errorId}>
-          {error}
-        </p>
-      ) : null}
+      <div aria-live="polite" id={errorId}>
+        {told.map((text) => (
+          <p key={text} class={styles.error}>
+            {text}
+          </p>
+        ))}
+      </div>
     </fieldset>
+  );
+}
+
+/** The photo's local preview; a file that is no picture, or one the browser cannot draw, shows its extension. */
+function PhotoPreview({ photo }: { photo: PickedFile }) {
+  const [broken, setBroken] = useState(false);
+  if (!photo.hasPreview || broken) {
+    return (
+      <span class={styles.extension} dir="ltr" title={photo.name}>
+        {photo.extension || photo.name}
+      </span>
+    );
+  }
+  return (
+    <img class={styles.preview} src={photo.previewUrl} alt={photo.name} onError={() => setBroken(true)} />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import type { JsonObject } from '../../../backend/read-fields';
 import type { PickedFile } from '../../../ui/file-picker/picked-file';
 import { type PickedFiles, usePickedFiles } from '../../../ui/file-picker/use-picked-files';
+import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { DocumentSlot } from './document-slot';
 import { type DocumentKey, skillDocumentTitle, storedDocument } from './profile-values';
 
@@ -51,24 +52,36 @@ const slotView = (record: JsonObject, key: DocumentKey, slot: DocumentSlotState)
   onRemove: slot.remove,
 });
 
-export function DocumentSlots(props: { record: JsonObject; documents: ProfileDocuments }) {
-  const { record, documents } = props;
+export interface DocumentSlotsProps {
+  record: JsonObject;
+  documents: ProfileDocuments;
+  /** The last send's refusals: a document's is under its part's name. */
+  errors: FieldErrors;
+}
+
+export function DocumentSlots({ record, documents, errors }: DocumentSlotsProps) {
   return (
     <>
       <DocumentSlot
         title="عکس پرسنلی"
         prompt="تصویر پرسنلی را انتخاب کنید"
         portrait
+        part="personal_img"
+        refusal={errorFor(errors, 'personal_img')}
         {...slotView(record, 'personal_img', documents.personalImg)}
       />
       <DocumentSlot
         title="تصویر کارت ملی"
         prompt="تصویر کارت ملی را انتخاب کنید"
+        part="national_card"
+        refusal={errorFor(errors, 'national_card')}
         {...slotView(record, 'national_doc', documents.nationalCard)}
       />
       <DocumentSlot
         title={skillDocumentTitle(record.user_type)}
         prompt="تصویر مدرک شغلی خود را انتخاب کنید"
+        part="skill_document"
+        refusal={errorFor(errors, 'skill_document')}
         {...slotView(record, 'skill_doc', documents.skillDocument)}
       />
     </>

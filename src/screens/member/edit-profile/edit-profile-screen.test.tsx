@@ -86,6 +86,16 @@ function pick(prompt: string, file: File) {
 }
 
 const picture = (name: string) => new File([new Uint8Array(4)], name, { type: 'image/jpeg' });
+const pdf = (name: string) => new File([new Uint8Array(4)], name, { type: 'application/pdf' });
+const text = (name: string) => new File([new Uint8Array(4)], name, { type: 'text/plain' });
+
+/** A picture whose preview fails to draw, as a HEIC photo does in most browsers. */
+async function pickBroken() {
+  pick('تصویر کارت ملی را انتخاب کنید', new File([new Uint8Array(4)], 'me.heic', { type: 'image/heic' }));
+  await settle();
+  const preview = screen.getByRole('img', { name: 'تصویر کارت ملی' });
+  fireEvent.error(preview);
+}
 
 async function sendForm(reply: StubReply) {
   replies['/user/'] = [reply];
@@ -151,7 +161,8 @@ describe('the form', () => {
 
   it('draws the 18 rows in order with their labels and keys, the mobile read-only', async () => {
     await show();
-    const rows = [...document.querySelectorAll('[data-field]')].map((element) => [
+    // The document slots, tagged with their parts' names, stand apart under the rows.
+    const rows = [...document.querySelectorAll('[data-field]:not(section)')].map((element) => [
       element.getAttribute('data-field'),
       element.querySelector('label')?.textContent,
     ]);
@@ -295,17 +306,41 @@ describe('the send', () => {
     expect(partsOf(sends()[0])).toEqual(expected);
   });
 
-  it('a file over 10,000,000 bytes shows nothing; a picked picture shows its preview', async () => {
+  it('refuses a file over the limit at its slot, saying the limit, until a file that fits is picked', async () => {
     await show();
     pick(
       'تصویر پرسنلی را انتخاب کنید',
-      new File([new Uint8Array(10_000_001)], 'big.jpg', { type: 'image/jpeg' }),
+      new File([new Uint8Array(17_600_000)], 'big.jpg', { type: 'image/jpeg' }),
     );
     await settle();
     expect(screen.getByRole('button', { name: 'تصویر پرسنلی را انتخاب کنید' })).toBeTruthy();
+    expect(row('personal_img').textContent).toContain(
+      'فایل «\u2068big.jpg\u2069» ۱۷٫۶ مگابایت است و پذیرفته نشد؛ حجم هر فایل باید حداکثر ۱۰ مگابایت باشد.',
+    );
     pick('تصویر پرسنلی را انتخاب کنید', picture('me.jpg'));
     await settle();
     expect(screen.getByRole('img', { name: 'عکس پرسنلی' }).getAttribute('src')).toBe('blob:preview');
+    expect(row('personal_img').textContent).not.toContain('پذیرفته نشد');
+  });
+
+  it.each([
+    ['a picked PDF', () => pick('تصویر کارت ملی را انتخاب کنید', pdf('card.pdf')), 'pdfcard.pdf'],
+    ['a picked text file', () => pick('تصویر کارت ملی را انتخاب کنید', text('card.txt')), 'txtcard.txt'],
+    ['a picked picture the browser cannot draw', () => pickBroken(), 'heicme.heic'],
+  ])('%s shows a document tile with its extension, not a picture', async (_case, act, shown) => {
+    await show({ ...record, files: {} });
+    await act();
+    await settle();
+    const tile = screen.getByRole('img', { name: 'تصویر کارت ملی' });
+    expect(tile.tagName).not.toBe('IMG');
+    expect(tile.textContent).toBe(shown);
+  });
+
+  it('a stored PDF shows a document tile', async () => {
+    await show({ ...record, files: { national_doc: { id: 30, url: '/uploads/0f3a.pdf' } } });
+    const tile = screen.getByRole('img', { name: 'تصویر کارت ملی' });
+    expect(tile.tagName).not.toBe('IMG');
+    expect(tile.textContent).toBe('pdf');
   });
 
   it('marks the named rows, and a second send marks only its own', async () => {
@@ -329,10 +364,12 @@ describe('the send', () => {
     expect(screen.queryByText('خطا در فرم')).toBeNull();
   });
 
-  it('an error for a document part marks no row and shows the message only', async () => {
+  it("shows a document's refusal at its slot, beside the message", async () => {
     await show();
-    await sendForm({ errors: { national_card: 'پرونده نامعتبر است' }, message: 'خطا در فرم' });
-    expect(screen.queryByText('پرونده نامعتبر است')).toBeNull();
+    const reason = 'فقط تصویر (JPG، PNG، WebP یا GIF) یا PDF پذیرفته می شود';
+    await sendForm({ errors: { national_card: reason }, message: 'خطا در فرم' });
+    expect(within(row('national_card')).getByText(reason)).toBeTruthy();
+    expect(row('personal_img').textContent).not.toContain(reason);
     expect(document.querySelectorAll('[aria-invalid="true"]')).toHaveLength(0);
     expect(screen.getByText('خطا در فرم')).toBeTruthy();
   });

@@ -9,13 +9,7 @@ import { asText, field, isObject, type JsonObject } from '../../../backend/read-
 import type { ProfileFieldKey } from '../../../backend/records';
 import { postMultipart } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
-import {
-  errorFor,
-  type FieldErrors,
-  fieldErrorsOf,
-  hasErrors,
-  noFieldErrors,
-} from '../../../ui/form/field-errors';
+import { errorFor, type FieldErrors, formVerdict, noFieldErrors } from '../../../ui/form/field-errors';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { scrollToTop } from '../../../ui/scroll';
 import { useBusyUntil } from '../../../ui/use-busy-until';
@@ -66,15 +60,14 @@ export function EditProfileScreen(_props: ScreenProps) {
       setErrors(noFieldErrors);
       setErrorMessage(undefined);
       setSuccessMessage(undefined);
-      const outcome = await postMultipart(endpointAddress('userSend'), parts);
-      if (!busy.live() || outcome.kind === 'no-verdict') return;
-      const message = asText(field(outcome.reply, 'message'));
-      if (hasErrors(outcome.reply)) {
-        setErrors(fieldErrorsOf(outcome.reply));
-        setErrorMessage(message);
+      const verdict = formVerdict(await postMultipart(endpointAddress('userSend'), parts));
+      if (!busy.live() || verdict.kind === 'none') return;
+      if (verdict.kind === 'refused') {
+        setErrors(verdict.errors);
+        setErrorMessage(verdict.message);
         void scrollToTop(content.current, scrollMs);
       } else {
-        setSuccessMessage(message);
+        setSuccessMessage(asText(field(verdict.reply, 'message')));
       }
     });
 
@@ -138,7 +131,7 @@ function ProfileForm({ record, edits, onEdit, errors, documents, children }: Pro
         داشته باشد.
       </p>
       <div class={styles.rows}>{bankRows.map(rowOf)}</div>
-      <DocumentSlots record={record} documents={documents} />
+      <DocumentSlots record={record} documents={documents} errors={errors} />
     </form>
   );
 }
