@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileFieldKeys, registrationFieldKeys } from '../../src/backend/records';
+import { demoMember } from '../content/members';
 import { hostileValues } from './hostile-values';
 import { checkProfile, checkRegistration, isEmail } from './member-form';
 
@@ -36,5 +37,30 @@ describe('e-mail', () => {
     ['a@b.c c', false],
   ])('%j is an address: %s', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
+  });
+});
+
+describe('the sheba number', () => {
+  const stored = 'IR570170000000312456780001';
+  const profile = (sheba: string) => (key: string) =>
+    key === 'sheba_number' ? sheba : String(demoMember[key as keyof typeof demoMember] ?? '');
+  it.each([
+    ['with IR', stored],
+    ['as its 24 digits alone', '570170000000312456780001'],
+    ['in groups, in small letters', 'ir57 0170 0000 0031 2456 7800 01'],
+    ['in Persian digits', '۵۷۰۱۷۰۰۰۰۰۰۰۳۱۲۴۵۶۷۸۰۰۰۱'],
+  ])('is taken %s and kept as IR and 24 digits', (_case, sheba) => {
+    const checked = checkProfile(profile(sheba), Date.UTC(2025, 0, 1));
+    expect(checked.ok && checked.values.sheba_number).toBe(stored);
+  });
+
+  it.each([
+    ['23 digits', '57017000000031245678000'],
+    ['a wrong check', 'IR580170000000312456780001'],
+  ])('is refused with %s', (_case, sheba) => {
+    const checked = checkProfile(profile(sheba), Date.UTC(2025, 0, 1));
+    expect(checked.ok ? undefined : checked.errors.sheba_number).toBe(
+      'شماره شبا معتبر نیست. IR و ۲۴ رقم آن را وارد کنید',
+    );
   });
 });

@@ -141,7 +141,7 @@ test('a new member completes the profile with documents, and an approved comment
 
   const profile = await servicePost(page, '/user/?', { token: member.token, type: 'userdata' });
   expect(profile.profile_complete).toBe(true);
-  expect(profile.birth_date).toMatch(/^1991-09-0[56]$/);
+  expect(profile.birth_date).toBe('1991-09-06');
 
   // A comment waits for an editor; the desk approves it.
   const products = (await (await page.request.get(`${serviceRoot}/products/`)).json()) as {

@@ -26,10 +26,29 @@ export function tidyDayCells(root: ParentNode): void {
   }
 }
 
-/** Keeps the day cells under `root` tidied as the calendar draws them and changes month. */
-export function watchDayCells(root: HTMLElement): () => void {
-  tidyDayCells(root);
-  const observer = new MutationObserver(() => tidyDayCells(root));
+/**
+ * The calendar's dialog gets a Persian name, and takes the focus of a tap on its blank parts (the
+ * month's title, the gaps), so that such a tap is not read as the focus leaving the calendar.
+ */
+function nameDialog(root: ParentNode, dialogId: string, name: string): void {
+  const dialog = root.querySelector<HTMLElement>('.rmdp-wrapper');
+  if (!dialog || dialog.id === dialogId) return;
+  dialog.id = dialogId;
+  dialog.setAttribute('aria-label', name);
+  dialog.tabIndex = -1;
+}
+
+/**
+ * Keeps the calendar under `root` named, with the id its field points to, and its day cells tidied
+ * as it opens and changes month.
+ */
+export function watchDayCells(root: HTMLElement, dialog: { id: string; name: string }): () => void {
+  const tidy = () => {
+    nameDialog(root, dialog.id, dialog.name);
+    tidyDayCells(root);
+  };
+  tidy();
+  const observer = new MutationObserver(tidy);
   observer.observe(root, {
     subtree: true,
     childList: true,

@@ -1,40 +1,69 @@
-// Conversions between the moment the picker hands over and the date a form holds and sends.
-// The picker works in local time; the service takes a Gregorian YYYY-MM-DD.
+import { isValidJalaaliDate, toGregorian, toJalaali } from 'jalaali-js';
+
+// Conversions between the Jalali day the picker shows or takes and the date a form holds and
+// sends, a Gregorian YYYY-MM-DD. They go from calendar day to calendar day and never through a
+// moment in the phone's time zone: the held date is the day picked, wherever the phone is.
+
+export interface JalaliDay {
+  year: number;
+  month: number;
+  day: number;
+}
 
 const heldPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const typedPattern = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;
+const earliestYear = 1;
+const latestYear = 3177;
 
-/**
- * The held date of a picked moment: the date part of its ISO form, which is in UTC. A day picked
- * at local midnight east of Greenwich is therefore held as the day before; that is the rule the
- * service's forms agree on. No moment, or an invalid one, holds the empty text.
- */
-export function heldDateOf(moment: Date | null | undefined): string {
-  if (!moment || Number.isNaN(moment.getTime())) return '';
-  return moment.toISOString().split('T')[0] ?? '';
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The held date of a Jalali day, or the empty text for a day the calendar does not have. */
+export function heldDateOfDay({ year, month, day }: JalaliDay): string {
+  if (!Number.isInteger(year) || year < earliestYear || year > latestYear) return '';
+  if (!isValidJalaaliDate(year, month, day)) return '';
+  const { gy, gm, gd } = toGregorian(year, month, day);
+  return `${pad(gy, 4)}-${pad(gm, 2)}-${pad(gd, 2)}`;
 }
 
-/**
- * The moment the picker hands over for a picked day: noon of that day in local time. The
- * library's own moment carries a time of day of its choosing (midnight for a typed date), and
- * east of Greenwich a time before the zone's offset falls on the previous day in UTC; noon keeps
- * the picked day's date in UTC wherever the phone is.
- */
-export function pickedDayMoment(moment: Date): Date {
-  const noon = new Date(moment.getTime());
-  noon.setHours(12, 0, 0, 0);
-  return noon;
-}
-
-/**
- * The moment the picker shows for a held date: noon of that Gregorian day in local time, so the
- * calendar marks the held day itself. Anything that is not a real YYYY-MM-DD date shows nothing.
- */
-export function pickerMomentOf(held: string): Date | undefined {
+/** The Jalali day of a held date; nothing for a text that is not a real YYYY-MM-DD date. */
+export function jalaliDayOf(held: string): JalaliDay | undefined {
   const parts = heldPattern.exec(held);
   if (!parts) return undefined;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const moment = new Date(year, month - 1, day, 12);
-  moment.setFullYear(year);
-  const real = moment.getFullYear() === year && moment.getMonth() === month - 1 && moment.getDate() === day;
-  return real ? moment : undefined;
+  const [gy, gm, gd] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const check = new Date(Date.UTC(2000, gm - 1, gd));
+  check.setUTCFullYear(gy);
+  const real = check.getUTCFullYear() === gy && check.getUTCMonth() === gm - 1 && check.getUTCDate() === gd;
+  if (!real) return undefined;
+  try {
+    const { jy, jm, jd } = toJalaali(gy, gm, gd);
+    return jy >= earliestYear ? { year: jy, month: jm, day: jd } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** ASCII digits for the Persian and Arabic-Indic ones a phone's keyboard types. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+export interface TypedDate {
+  /** The held date, or the empty text. */
+  held: string;
+  /** The day typed, when it exists. */
+  day?: JalaliDay;
+  /** A whole date was typed, and the calendar has no such day (1308/12/30, 1403/07/31). */
+  unknown: boolean;
+}
+
+/** A typed Jalali date (1370/06/15, in any digits, spaces ignored) and the date it holds. */
+export function readTypedDate(text: string): TypedDate {
+  const parts = typedPattern.exec(asciiDigits(text).replace(/\s/g, ''));
+  if (!parts) return { held: '', unknown: false };
+  const day = { year: Number(parts[1]), month: Number(parts[2]), day: Number(parts[3]) };
+  const held = heldDateOfDay(day);
+  return held ? { held, day, unknown: false } : { held: '', unknown: true };
 }

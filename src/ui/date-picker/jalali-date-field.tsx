@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { lazyPart } from '../../app/lazy-part';
 import fieldStyles from '../field/field.module.css';
 import { FieldFrame } from '../field/field-frame';
@@ -22,14 +23,19 @@ const JalaliInput = lazyPart<JalaliInputProps>(() =>
   import('./jalali-input').then((part) => part.JalaliInput),
 );
 
+const unknownDayText = 'این روز در تقویم نیست';
+
 /** A date field that shows and takes Jalali dates, by the calendar or typed, and holds Gregorian ones. */
 export function JalaliDateField(props: JalaliDateFieldProps) {
   const { label, name, value, onValue, error, required, class: extra } = props;
+  // A whole date typed that the calendar does not have holds nothing; the member is told why.
+  const [unknownDay, setUnknownDay] = useState(false);
+  const shownError = error || (unknownDay ? unknownDayText : undefined);
   return (
     <FieldFrame
       label={label}
       name={name}
-      error={error}
+      error={shownError}
       required={required}
       class={`${value !== '' ? fieldStyles.floated : ''} ${extra ?? ''}`}
       boxClass={styles.box}
@@ -38,12 +44,14 @@ export function JalaliDateField(props: JalaliDateFieldProps) {
         <JalaliInput
           id={tie.id}
           name={name}
+          label={label}
           value={value}
           onValue={onValue}
+          onUnknownDay={setUnknownDay}
           inputClass={`${fieldStyles.input} ${styles.input}`}
           describedBy={tie['aria-describedby']}
           required={required}
-          invalid={Boolean(error)}
+          invalid={Boolean(shownError)}
         />
       )}
     />

@@ -1,6 +1,6 @@
 // The keyboards members expect for the kinds of text a form asks for.
 
-/** Digits members type (national, mobile, bank, card and sheba numbers): left to right, the phone's number pad. */
+/** Digits members type (national, mobile, bank and card numbers): left to right, the phone's number pad. */
 export const digitsInput = { dir: 'ltr', inputMode: 'tel', autoComplete: 'off' } as const;
 
 /** An e-mail address: the e-mail keyboard, left to right. */

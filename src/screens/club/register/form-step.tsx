@@ -4,6 +4,7 @@ import { Choice } from '../../../ui/choice/choice';
 import { JalaliDateField } from '../../../ui/date-picker/jalali-date-field';
 import { Field } from '../../../ui/field/field';
 import { digitsInput, emailInput, emailPlaceholder } from '../../../ui/field/input-kinds';
+import { ShebaField } from '../../../ui/field/sheba-field';
 import { TextArea } from '../../../ui/field/text-area';
 import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { FormMessage } from '../../../ui/form-message/form-message';
@@ -39,6 +40,8 @@ function RowControl({ row, props }: { row: FieldRow; props: FormStepProps }) {
       return <TextArea {...common} placeholder={row.placeholder} />;
     case 'digits':
       return <Field {...common} {...digitsInput} placeholder={row.placeholder} />;
+    case 'sheba':
+      return <ShebaField {...common} />;
     case 'email':
       return <Field {...common} {...emailInput} placeholder={emailPlaceholder} />;
     default:

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registrationFieldKeys } from '../../../backend/records';
 import { renderInApp } from '../../catalogue/test-kit';
 import { RegisterScreen } from './register-screen';
@@ -9,20 +9,10 @@ import { RegisterScreen } from './register-screen';
 // what the member then sees.
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));
-// The picker's calendar is the library's; here a plain input hands over the moment it is given.
-vi.mock('../../../ui/date-picker/jalali-input', async () => {
-  const { heldDateOf } = await import('../../../ui/date-picker/held-date');
-  return {
-    JalaliInput: (props: { id: string; name: string; value: string; onValue: (held: string) => void }) => (
-      <input
-        id={props.id}
-        name={props.name}
-        value={props.value}
-        onInput={(event) => props.onValue(heldDateOf(new Date(event.currentTarget.value)))}
-      />
-    ),
-  };
-});
+// The picker's calendar is the library's; here a plain input takes a typed date as the picker does.
+vi.mock('../../../ui/date-picker/jalali-input', () => import('../../../test-support/plain-date-input'));
+// Loaded once ahead, so that the field's code is there when the first screen draws it.
+beforeAll(() => import('../../../ui/date-picker/jalali-input'));
 
 type Answer = { status?: number; body: string } | 'never';
 let answers: Answer[] = [];
@@ -112,12 +102,15 @@ const filled: Record<string, string> = {
   invitation_code: '4455',
 };
 
+// Typed as a member types them: a Jalali date, and the sheba's digits after its fixed IR.
+const typed = { birth_date: '۱۳۷۰/۰۶/۱۴', sheba_number: '1201 7000 0000 1234 5678 9012' };
+const shownValue = (key: string) => (key === 'sheba_number' ? filled[key]?.slice(2) : filled[key]);
+
 function fillForm() {
   for (const [key, value] of Object.entries(filled)) {
     const element = control(key);
-    if (key === 'birth_date') {
-      // The moment's UTC date part is what the form holds and sends.
-      fireEvent.input(element, { target: { value: '1991-09-05T19:30:00.000Z' } });
+    if (key === 'birth_date' || key === 'sheba_number') {
+      fireEvent.input(element, { target: { value: typed[key] } });
     } else if (element instanceof HTMLSelectElement) {
       fireEvent.change(element, { target: { value } });
     } else {
@@ -249,7 +242,7 @@ describe('marks and messages', () => {
     expect(shown).toEqual(marks);
     expect(popup().queryByRole('alert')?.textContent).toBe(error);
     // Still the form step, every value as it was.
-    for (const [key, value] of Object.entries(filled)) expect(control(key).value).toBe(value);
+    for (const key of Object.keys(filled)) expect(control(key).value).toBe(shownValue(key));
   });
 
   it('clears the marks and the message as soon as the next send goes out', async () => {
@@ -321,7 +314,7 @@ describe('the verify step', () => {
     await wait(118_000);
     fireEvent.click(popup().getByRole('button', { name: 'تغییر اطلاعات' }));
     await settle();
-    for (const [key, value] of Object.entries(filled)) expect(control(key).value).toBe(value);
+    for (const key of Object.keys(filled)) expect(control(key).value).toBe(shownValue(key));
     expect(popup().getByText('کد جدید ارسال شد')).toBeTruthy();
   });
 

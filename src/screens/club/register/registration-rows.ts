@@ -12,7 +12,7 @@ import { type ChoiceOption, optionsOf } from '../../../ui/choice/choice';
 // The registration form as the member sees it, top to bottom. Its order is not the order in
 // which the fields are sent (that is `registrationFieldKeys`).
 
-export type RowControl = 'text' | 'digits' | 'email' | 'choice' | 'date' | 'multiline';
+export type RowControl = 'text' | 'digits' | 'sheba' | 'email' | 'choice' | 'date' | 'multiline';
 
 export interface FieldRow {
   kind: 'row';
@@ -144,7 +144,7 @@ export const registrationForm: readonly FormItem[] = [
   },
   { kind: 'row', key: 'bank_number', label: 'شماره حساب بانکی', control: 'digits' },
   { kind: 'row', key: 'card_number', label: 'شماره کارت بانکی', control: 'digits' },
-  { kind: 'row', key: 'sheba_number', label: 'شماره شبا', control: 'digits' },
+  { kind: 'row', key: 'sheba_number', label: 'شماره شبا', control: 'sheba' },
   { kind: 'heading', text: 'چگونه با ما آشنا شدید؟' },
   {
     kind: 'row',

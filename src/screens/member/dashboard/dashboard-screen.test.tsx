@@ -123,6 +123,21 @@ describe('the dashboard read', () => {
     await settle(300);
     popup = await openTile(/ماموریت های شما/);
     expect(popup.queryAllByRole('listitem')).toHaveLength(0);
+    expect(popup.getByText('هنوز ماموریتی برای شما تعریف نشده است')).toBeTruthy();
+  });
+
+  const noMissions = 'هنوز ماموریتی برای شما تعریف نشده است';
+  const noScores = 'هنوز امتیازی دریافت نکرده اید';
+  it.each([
+    ['missions', 'an empty list', [], /ماموریت های شما/, noMissions],
+    ['missions', 'no list', undefined, /ماموریت های شما/, noMissions],
+    ['user_score_detail', 'an empty list', [], /امتیاز کل/, noScores],
+    ['user_score_detail', 'no list', undefined, /امتیاز کل/, noScores],
+  ])('%s with %s says there is nothing yet', async (key, _case, list, tileName, text) => {
+    await show({ ...record, [key]: list });
+    const popup = await openTile(tileName);
+    expect(popup.queryAllByRole('listitem')).toHaveLength(0);
+    expect(popup.getByText(text)).toBeTruthy();
   });
 });
 

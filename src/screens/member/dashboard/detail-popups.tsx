@@ -5,6 +5,10 @@ import styles from './dashboard.module.css';
 import { type Dashboard, missionPath } from './dashboard-record';
 import { DetailRow, EmptyState } from './detail-row';
 
+// Empty lists say so, as the projects and comments popups do.
+const noMissionsText = 'هنوز ماموریتی برای شما تعریف نشده است';
+const noScoresText = 'هنوز امتیازی دریافت نکرده اید';
+
 export type DetailPopup = 'missions' | 'points' | 'projects' | 'comments';
 
 export interface DetailPopupsProps {
@@ -38,22 +42,26 @@ interface OnePopupProps {
 function MissionsPopup({ dashboard, open, onClose, onGo }: OnePopupProps) {
   return (
     <Popup open={open} onClose={onClose} title="ماموریت های شما">
-      <ul class={styles.rows}>
-        {dashboard.missions.map((mission, index) => (
-          <DetailRow
-            key={index}
-            picture={mission.img}
-            title={mission.title}
-            text={mission.desc}
-            badge={mission.complete ? <ApprovalBadge approval="approved" /> : undefined}
-            onTap={() => {
-              const path = missionPath(mission.slug);
-              if (path === undefined) onClose();
-              else onGo(path);
-            }}
-          />
-        ))}
-      </ul>
+      {dashboard.missions.length > 0 ? (
+        <ul class={styles.rows}>
+          {dashboard.missions.map((mission, index) => (
+            <DetailRow
+              key={index}
+              picture={mission.img}
+              title={mission.title}
+              text={mission.desc}
+              badge={mission.complete ? <ApprovalBadge approval="approved" /> : undefined}
+              onTap={() => {
+                const path = missionPath(mission.slug);
+                if (path === undefined) onClose();
+                else onGo(path);
+              }}
+            />
+          ))}
+        </ul>
+      ) : (
+        <EmptyState text={noMissionsText} />
+      )}
     </Popup>
   );
 }
@@ -65,18 +73,22 @@ function PointsPopup({ dashboard, open, onClose }: Omit<OnePopupProps, 'onGo'>) 
         مجموع امتیازات: <CoinBadge>{dashboard.total}</CoinBadge>
       </p>
       <h3 class={styles.history}>تاریخچه:</h3>
-      <ul class={styles.rows}>
-        {dashboard.scores.map((score, index) => (
-          <li key={index} class={`${styles.rowItem} ${styles.row}`}>
-            <span class={styles.scoreBadge}>
-              <CoinBadge>{`${score.score} `}</CoinBadge>
-            </span>
-            <span class={styles.rowText} dir="auto">
-              {score.description}
-            </span>
-          </li>
-        ))}
-      </ul>
+      {dashboard.scores.length > 0 ? (
+        <ul class={styles.rows}>
+          {dashboard.scores.map((score, index) => (
+            <li key={index} class={`${styles.rowItem} ${styles.row}`}>
+              <span class={styles.scoreBadge}>
+                <CoinBadge>{`${score.score} `}</CoinBadge>
+              </span>
+              <span class={styles.rowText} dir="auto">
+                {score.description}
+              </span>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <EmptyState text={noScoresText} />
+      )}
     </Popup>
   );
 }

@@ -251,6 +251,26 @@ describe('the send', () => {
       ],
     },
     {
+      name: 'a sheba typed in Persian digits and groups, without IR, is sent with IR',
+      act: async () => {
+        const sheba = row('sheba_number').querySelector('input') as HTMLInputElement;
+        expect([sheba.value, sheba.inputMode, row('sheba_number').textContent]).toEqual([
+          '570170000000312456780001',
+          'numeric',
+          'شماره شباIR',
+        ]);
+        fireEvent.input(sheba, { target: { value: '۹۴۰۱ ۲۰۰۰ ۰۰۰۱ ۸۴۵۲ ۲۷۳۹ ۰۰۰۴' } });
+      },
+      expected: [
+        ['token', 'tok-5'],
+        ['type', 'updateProfile'],
+        ...recordValues.map(([key, value]) => [
+          key,
+          key === 'sheba_number' ? 'IR940120000001845227390004' : value,
+        ]),
+      ],
+    },
+    {
       name: 'only the national card picked: one file part, ahead of the token',
       act: async () => {
         fireEvent.click(screen.getByRole('button', { name: 'حذف تصویر کارت ملی' }));

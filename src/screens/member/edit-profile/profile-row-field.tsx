@@ -2,6 +2,7 @@ import { Choice } from '../../../ui/choice/choice';
 import { JalaliDateField } from '../../../ui/date-picker/jalali-date-field';
 import { Field } from '../../../ui/field/field';
 import { digitsInput, emailInput, emailPlaceholder } from '../../../ui/field/input-kinds';
+import { ShebaField } from '../../../ui/field/sheba-field';
 import { TextArea } from '../../../ui/field/text-area';
 import styles from './edit-profile.module.css';
 import type { ProfileRow } from './profile-rows';
@@ -35,6 +36,8 @@ export function ProfileRowField({ row, value, onValue, error }: ProfileRowFieldP
       return <Field {...common} {...emailInput} placeholder={emailPlaceholder} />;
     case 'digits':
       return <Field {...common} {...digitsInput} placeholder={control.placeholder} />;
+    case 'sheba':
+      return <ShebaField {...common} />;
     case 'text':
       return <Field {...common} dir="auto" />;
   }

@@ -8,6 +8,7 @@ import { type ChoiceOption, optionsOf } from '../../../ui/choice/choice';
 export type RowControl =
   | { kind: 'text' }
   | { kind: 'digits'; placeholder?: string }
+  | { kind: 'sheba' }
   | { kind: 'email' }
   | { kind: 'date' }
   | { kind: 'choice'; options: readonly ChoiceOption[] }
@@ -51,5 +52,5 @@ export const addressRows: readonly ProfileRow[] = [
 export const bankRows: readonly ProfileRow[] = [
   { key: 'bank_number', label: 'شماره حساب بانکی', control: { kind: 'digits' }, full: true },
   { key: 'card_number', label: 'شماره کارت بانکی', control: { kind: 'digits' }, full: true },
-  { key: 'sheba_number', label: 'شماره شبا', control: { kind: 'digits' }, full: true },
+  { key: 'sheba_number', label: 'شماره شبا', control: { kind: 'sheba' }, full: true },
 ];
