@@ -30,23 +30,36 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   service.stdout?.pipe(log);
   service.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
-  await waitForService(`http://127.0.0.1:${port}/wp-json/velmar-app/v1/app-info`, service);
+  await waitForService(`http://127.0.0.1:${port}/`, service);
   return async () => {
     service.kill('SIGTERM');
   };
 }
 
-async function waitForService(address: string, service: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (service.exitCode !== null) throw new Error(`the stand-in service exited with ${service.exitCode}`);
-    try {
-      const reply = await fetch(address);
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the stand-in service did not start within 60 s');
+/**
+ * Ready when this service says it listens: polling the address alone would take an older stand-in
+ * left on the port for this one, and test it instead.
+ */
+function waitForService(address: string, service: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the stand-in service did not start within 60 s')),
+      60_000,
+    );
+    const done = (outcome: () => void) => {
+      clearTimeout(timer);
+      service.stdout?.off('data', onOutput);
+      service.off('exit', onExit);
+      outcome();
+    };
+    let seen = '';
+    const onOutput = (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes(`Kestrum: ${new URL(address).origin}/`)) done(resolve);
+    };
+    const onExit = (code: number | null) =>
+      done(() => reject(new Error(`the stand-in service exited with ${code} before it listened`)));
+    service.stdout?.on('data', onOutput);
+    service.on('exit', onExit);
+  });
 }
