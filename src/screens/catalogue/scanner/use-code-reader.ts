@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { CodeReader } from './decoder';
+
+export type ReaderState =
+  { state: 'loading' } | { state: 'ready'; reader: CodeReader } | { state: 'failed'; retry: () => void };
+
+const decoder = () => import('./decoder').then((module) => module.codeReader());
+
+/** The decoder, fetched when the scanner first opens; a failure (offline the first time) may be retried. */
+export function useCodeReader(): ReaderState {
+  const [state, setState] = useState<ReaderState>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    decoder().then(
+      (reader) => live && setState({ state: 'ready', reader }),
+      () =>
+        live &&
+        setState({
+          state: 'failed',
+          retry: () => {
+            setState({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          },
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return state;
+}
+
+/** The decoder for a single picture, waiting for it if it is still on its way. */
+export const readerForPhoto = decoder;
