@@ -1,7 +1,7 @@
 // Codes drawn for the scanner's browser tests and benchmark: a video file for Chromium's fake camera
 // (`--use-file-for-fake-video-capture`), and a photo of a code.
 import { writeFileSync } from 'node:fs';
-import bwipjs from 'bwip-js';
+import bwipjs from 'bwip-js/node';
 
 export interface FrameOptions {
   width?: number;
@@ -16,8 +16,9 @@ export interface FrameOptions {
  */
 export function writeQrVideo(file: string, text: string, options: FrameOptions = {}): void {
   const { width = 1280, height = 720, moduleSize = 6 } = options;
-  const [symbol] = bwipjs.raw('qrcode', text, {});
-  if (!symbol?.pixs || !symbol.pixx || !symbol.pixy) throw new Error('no QR code drawn');
+  const [drawn] = bwipjs.raw('qrcode', text, {});
+  if (!drawn || !('pixs' in drawn)) throw new Error('no QR code drawn');
+  const symbol = drawn;
   const luma = Buffer.alloc(width * height, 170);
   const side = symbol.pixx * moduleSize;
   const quiet = 4 * moduleSize;
