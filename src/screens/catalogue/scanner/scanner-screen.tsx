@@ -174,7 +174,7 @@ export function ScannerScreen(_props: ScreenProps) {
 
   const failed = camera.state === 'failed';
   return (
-    <div class={styles.screen} ref={root}>
+    <div class={`${styles.screen} ${failed ? styles.noCamera : ''}`} ref={root}>
       <video
         ref={video}
         class={styles.video}
