@@ -1,7 +1,6 @@
 import { Flashlight, FlashlightOff, X } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { isOnTop, useCurrentEntry, useIsOnTop, useNavigator } from '../../../app/main-view/context';
-import { useBackAction } from '../../../app/screen-frame/back-action';
 import { useScreenTitle } from '../../../app/screen-frame/use-screen-title';
 import type { ScreenProps } from '../../../app/screen-types';
 import {
@@ -42,7 +41,12 @@ function usePageVisible(): boolean {
 export function ScannerScreen(_props: ScreenProps) {
   const navigator = useNavigator();
   const entry = useCurrentEntry();
-  const close = useBackAction(undefined);
+  // Back to the screen it was opened from (the header's back control does the same without an
+  // address; its module is part of the first screen's code and stays out of this one's).
+  const close = () => {
+    if (navigator.belowTop() !== undefined) navigator.back();
+    else void navigator.replaceTop('/index');
+  };
   const root = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const finder = useRef<HTMLDivElement>(null);
