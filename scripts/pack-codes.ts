@@ -43,7 +43,7 @@ function catalogueLabels(details: Json, all: Json): Label[] {
 
 function card(label: Label): string {
   // Each with its quiet zone (in modules), so the two codes side by side are read apart.
-  const qr = bwipjs.toSVG({ bcid: 'qrcode', text: label.code, eclevel: 'M', padding: 4 });
+  const qr = bwipjs.toSVG({ bcid: 'qrcode', text: label.code, padding: 4 });
   const bars = bwipjs.toSVG({
     bcid: 'code128',
     text: label.code,
