@@ -136,8 +136,12 @@ test('a refused camera says what to do, and a photo of the code opens the produc
   const sheet = page.getByRole('status').filter({ hasText: 'این کد در کاتالوگ پیدا نشد' });
   await expect(sheet).toContainText(junk);
   await expect(sheet.locator('b')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'جستجوی این کد در محصولات' }).click();
+  await expect(page.getByRole('searchbox', { name: 'جستجوی محصول' })).toHaveValue(junk);
 
-  await photo.setInputFiles({
+  await page.getByRole('button', { name: 'بستن جستجو' }).click();
+  await scanControl(page).click();
+  await page.getByLabel('عکس گرفتن از کد').setInputFiles({
     name: 'pack.png',
     mimeType: 'image/png',
     buffer: await codePhoto('code128', scannedCode),
