@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { codePhoto, writeQrVideo } from '../../scripts/code-pictures';
+import { expectNoFaults } from './accessibility-checks';
 import { expect, openApp, serviceRoot, test } from './fixtures';
 
 // The scanner with Chromium's fake camera, which plays a video of a size code's QR code drawn here.
@@ -125,6 +126,7 @@ test('a refused camera says what to do, and a photo of the code opens the produc
   await expect(page.getByRole('searchbox', { name: 'کد یا نام محصول' })).toBeVisible();
   const photo = page.getByLabel('عکس گرفتن از کد');
   await expect(photo).toHaveAttribute('capture', 'environment');
+  await expectNoFaults(page, 'scanner without a camera');
 
   // A code the catalogue lacks is shown as read, as text, with a way to search for it.
   const junk = '<b>KST-9</b>';
@@ -136,6 +138,7 @@ test('a refused camera says what to do, and a photo of the code opens the produc
   const sheet = page.getByRole('status').filter({ hasText: 'این کد در کاتالوگ پیدا نشد' });
   await expect(sheet).toContainText(junk);
   await expect(sheet.locator('b')).toHaveCount(0);
+  await expectNoFaults(page, 'a code not in the catalogue');
   await sheet.getByRole('button', { name: 'جستجوی این کد در محصولات' }).click();
   await expect(page.getByRole('searchbox', { name: 'جستجوی محصول' })).toHaveValue(junk);
 

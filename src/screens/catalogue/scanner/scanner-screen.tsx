@@ -17,7 +17,7 @@ import { productPath, type ScanTarget, searchPath } from './scan-target';
 import styles from './scanner.module.css';
 import { CameraFallback, NotFoundPanel, type PhotoState, ReaderFailure } from './scanner-panels';
 import { readerForPhoto, useCodeReader } from './use-code-reader';
-import { useScanTargets, warmScanTargets } from './use-scan-targets';
+import { useScanTargets } from './use-scan-targets';
 
 type Camera =
   { state: 'starting' } | { state: 'live'; stream: MediaStream } | { state: 'failed'; reason: CameraFailure };
@@ -63,7 +63,6 @@ export function ScannerScreen(_props: ScreenProps) {
   const [photo, setPhoto] = useState<PhotoState>('idle');
   const reader = useCodeReader();
   const lookUp = useScanTargets();
-  useEffect(warmScanTargets, []);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -178,7 +177,15 @@ export function ScannerScreen(_props: ScreenProps) {
 
   const failed = camera.state === 'failed';
   return (
-    <div class={`${styles.screen} ${failed ? styles.noCamera : ''}`} ref={root}>
+    <div
+      class={`${styles.screen} ${failed ? styles.noCamera : ''}`}
+      ref={root}
+      onKeyDown={(event) => {
+        // Closed like a popup; a field's own Escape (clearing it) comes first.
+        if (event.key === 'Escape' && !event.defaultPrevented && !(event.target instanceof HTMLInputElement))
+          close();
+      }}
+    >
       <video
         ref={video}
         class={styles.video}

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { CodeReader } from './decoder';
+import { loadScanTargets } from './use-scan-targets';
 
 export type ReaderState =
   { state: 'loading' } | { state: 'ready'; reader: CodeReader } | { state: 'failed'; retry: () => void };
 
-const decoder = () => import('./decoder').then((module) => module.codeReader());
+// Ready once what is read can also be looked up: the index comes with the decoder.
+const decoder = () =>
+  Promise.all([import('./decoder').then((module) => module.codeReader()), loadScanTargets()]).then(
+    ([reader]) => reader,
+  );
 
 /** The decoder, fetched when the scanner first opens; a failure (offline the first time) may be retried. */
 export function useCodeReader(): ReaderState {

@@ -12,8 +12,8 @@ const searchIndex = loadOnce(() =>
   ),
 );
 
-/** Starts loading the index, ahead of the first read. */
-export const warmScanTargets = (): void => void searchIndex.load().catch(() => undefined);
+/** Loads the index, once; a failure is let go, so the next call tries again. */
+export const loadScanTargets = (): Promise<unknown> => searchIndex.load();
 
 /** Where texts read at once lead: rejects when the index cannot be loaded. */
 export type LookUp = (texts: readonly string[]) => Promise<ScanTarget | undefined>;
