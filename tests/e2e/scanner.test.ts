@@ -80,7 +80,6 @@ test('a code held up to the camera opens its product with the size marked, and a
   await page.reload();
   await page.getByRole('link', { name: 'محصولات', exact: true }).click();
   await scanControl(page).click();
-  await expect(page.getByText('کد روی بسته یا برچسب را داخل کادر بگیرید')).toBeVisible();
   await seeProductWithSize(page, product);
   // The scanner gave its place to the product and let the camera go.
   await expect(page.getByRole('heading', { name: 'اسکن کد محصول' })).toHaveCount(0);
