@@ -414,7 +414,8 @@ async function reportService(): Promise<void> {
 }
 
 /**
- * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, lighthouse, service)
+ * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, scanner, lighthouse,
+ * service)
  * runs one section; the build and the stand-in start whenever a section needs them.
  */
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -425,7 +426,7 @@ async function main(): Promise<void> {
   if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search'];
+  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search', 'scanner'];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
     const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
@@ -455,6 +456,18 @@ async function main(): Promise<void> {
         }
       } finally {
         await browser.close();
+      }
+      if (runs('scanner')) {
+        // A browser of its own, whose fake camera plays the codes the section draws.
+        const { benchScanner } = await import('./bench-scanner.ts');
+        await benchScanner({
+          executablePath: findChromium(),
+          origin,
+          dist,
+          slowPhone,
+          print,
+          initScript: nameHelper,
+        });
       }
       if (runs('lighthouse')) await reportLighthouse();
     } finally {

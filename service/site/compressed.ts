@@ -4,7 +4,17 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // The app's own text files go out compressed: on a slow mobile line the bytes are the wait.
 // Each file is compressed once per change on disk and kept in memory; the build is a few hundred KB.
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.wasm',
+]);
 
 export type Encoding = 'br' | 'gzip';
 

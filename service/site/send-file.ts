@@ -23,6 +23,8 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.pdf': 'application/pdf',
+  // Compiled as it streams in only when sent as WebAssembly.
+  '.wasm': 'application/wasm',
 };
 
 /** The file under root that a request path names, or undefined when it names none (or climbs out). */

@@ -72,6 +72,11 @@ export const routes: readonly RouteEntry[] = [
     },
   },
   {
+    path: '/scan',
+    screen: () => import('../screens/catalogue/scanner/scanner-screen').then((m) => m.ScannerScreen),
+    animate: false,
+  },
+  {
     path: '/club',
     screen: () => import('../screens/club/club/club-screen').then((m) => m.ClubScreen),
     animate: false,

@@ -21,6 +21,7 @@ import { BackToTop, RightsLine } from './home-end';
 import { type HomeOverlay, HomeOverlays } from './home-overlays';
 import { InstaBar } from './insta-bar';
 import { KeyFigures } from './key-figures';
+import { ScanTile } from './scan-tile';
 import { SellingPoints } from './selling-points';
 
 export function HomeScreen(_props: ScreenProps) {
@@ -56,6 +57,11 @@ export function HomeScreen(_props: ScreenProps) {
       </HydrateLater>
       <HydrateLater>
         <CategoryTiles theme={theme} />
+      </HydrateLater>
+      <HydrateLater>
+        <div class={styles.shortcuts}>
+          <ScanTile />
+        </div>
       </HydrateLater>
       {isPresent(field(theme, 'certificates', 'images')) ? (
         <HydrateLater>

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
+import { useRouteQuery } from '../../../app/main-view/route-query';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -13,7 +14,7 @@ import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCards } from './product-card';
 import styles from './product-list.module.css';
 import { SearchArea } from './search-area';
-import { SearchButton, SearchField } from './search-bar';
+import { ScanButton, SearchButton, SearchField } from './search-bar';
 import { useProductSearch } from './use-product-search';
 
 /** More than a phone's screen holds in either layout. */
@@ -33,7 +34,8 @@ export function ProductListScreen({ params }: ScreenProps) {
   const painted = useAfterFirstPaint();
   const shownCount = painted ? products.length : Math.min(products.length, firstCards);
   const content = useRef<HTMLElement>(null);
-  const search = useProductSearch(content);
+  // A path such as /products/?q=… opens with its words searched (the scanner hands a code over so).
+  const search = useProductSearch(content, useRouteQuery().get('q') ?? '');
   // The cards redraw only when their own inputs change, so a keystroke leaves the whole list
   // undrawn and undiffed. While the field is open its cards watch for nothing: a long list's
   // watchers would slow every frame.
@@ -65,6 +67,7 @@ export function ProductListScreen({ params }: ScreenProps) {
       )}
       <span class={styles.end}>
         {!search.open && <SearchButton search={search} />}
+        {!search.open && <ScanButton />}
         <button
           type="button"
           class={styles.toggle}

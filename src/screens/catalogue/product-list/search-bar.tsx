@@ -1,5 +1,6 @@
 import { CircleX, Search } from 'lucide-preact';
 import { plainIcon } from '../../../ui/icons/plain-icon';
+import { Link } from '../../../ui/link/link';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
 
@@ -15,6 +16,15 @@ export function SearchButton({ search }: { search: ProductSearch }) {
     >
       {plainIcon('search', 22)}
     </button>
+  );
+}
+
+/** Opens the scanner, which reads a pack's code instead of the words. */
+export function ScanButton() {
+  return (
+    <Link to="/scan" class={styles.searchButton} aria-label="اسکن کد محصول" preload>
+      {plainIcon('scanBarcode', 22)}
+    </Link>
   );
 }
 

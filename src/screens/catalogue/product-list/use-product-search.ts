@@ -1,6 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { RefObject } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { loadOnce } from '../../../ui/load-once';
 import type { ProductIndex } from '../product-search/search-index';
 
@@ -34,16 +34,22 @@ export interface ProductSearch {
   close: () => void;
 }
 
-/** The state of the product list's search; `content` is the screen's scrolling area. */
-export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch {
-  const [open, setOpen] = useState(false);
-  const query = useSignal('');
+/**
+ * The state of the product list's search; `content` is the screen's scrolling area. Words given at
+ * the start open the field with them.
+ */
+export function useProductSearch(content: RefObject<HTMLElement>, initialQuery = ''): ProductSearch {
+  const [open, setOpen] = useState(initialQuery !== '');
+  const query = useSignal(initialQuery);
   const [loaded, setLoaded] = useState<LoadedSearch>();
   const listScroll = useRef(0);
   const atResultsTop = useRef(false);
   const warm = () => {
     search.load().then(setLoaded, () => undefined);
   };
+  useEffect(() => {
+    if (initialQuery !== '') warm();
+  }, []);
   const hasWords = (text: string) => loaded !== undefined && loaded.module.queryWords(text).length > 0;
   return {
     open,

@@ -18,11 +18,14 @@ export function sizeRows(acf: JsonObject): string[][] {
   ]);
 }
 
-export function SizeTable({ record }: { record: JsonObject }) {
+export function SizeTable({ record, markedCode }: { record: JsonObject; markedCode?: string }) {
+  const rows = sizeRows(asObject(record.acf));
+  const marked = markedCode ? rows.findIndex((row) => row[0] === markedCode) : -1;
   return (
     <DataTable
       columns={sizeColumns}
-      rows={sizeRows(asObject(record.acf))}
+      rows={rows}
+      markedRow={marked >= 0 ? marked : undefined}
       labelColumn
       latinColumns={[0]}
       ltrColumns={[1]}
