@@ -43,10 +43,12 @@ export function ScreenFrame(props: ScreenFrameProps) {
   const page = useRef<HTMLDivElement>(null);
   const waiting = (props.read !== undefined && props.read.value === undefined) || Boolean(props.loading);
   useScreenTitle(props.title, page, !waiting);
-  // The app's one tab bar shows over the page, not over the placeholder.
-  markFramed(useCurrentEntry(), !waiting);
+  const stuck = props.read !== undefined && deadEnd(props.read);
+  // The app's one tab bar shows over the page, not over the placeholder; a placeholder left with
+  // nothing to wait for keeps the bar, as the page would.
+  markFramed(useCurrentEntry(), !waiting || stuck);
   if (props.read && props.read.value === undefined)
-    return <DeadEndPlaceholder {...props} read={props.read} />;
+    return <DeadEndPlaceholder {...props} read={props.read} stuck={stuck} />;
   if (props.loading) return <LoadingPlaceholder />;
   return (
     <div class={styles.page} ref={page}>
@@ -66,11 +68,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
   );
 }
 
+/** A read with no value that failed, once the alert about it is acknowledged. */
+function deadEnd(read: ReadState): boolean {
+  return read.value === undefined && read.failure !== undefined && !read.refreshing && !alertOnScreen();
+}
+
 /** The placeholder of a screen whose read has no value: a way out once the read failed and the alert is acknowledged. */
-function DeadEndPlaceholder({ read, href }: ScreenFrameProps & { read: ReadState }) {
+function DeadEndPlaceholder({ read, href, stuck }: ScreenFrameProps & { read: ReadState; stuck: boolean }) {
   const navigator = useNavigator();
   const back = useBackAction(href);
-  const stuck = read.failure !== undefined && !read.refreshing && !alertOnScreen();
   const wayOut: WayOut | undefined = stuck
     ? { back: navigator.belowTop() !== undefined ? back : undefined, retry: read.retry }
     : undefined;

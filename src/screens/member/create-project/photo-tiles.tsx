@@ -41,7 +41,7 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
         ))}
         <li>
           <FilePicker label="افزودن عکس" multiple onPick={photos.add} class={styles.add}>
-            <span class={styles.addText}>{' افزودن عکس'}</span>
+            <span>{' افزودن عکس'}</span>
             <Plus size={22} aria-hidden="true" />
           </FilePicker>
         </li>
