@@ -1,7 +1,8 @@
-import type { ComponentChildren, Ref } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { ReadState } from '../../backend/cached-query';
 import { alertOnScreen } from '../../ui/alert/alert';
+import { useTabStopWhileScrolling } from '../../ui/tab-stop-while-scrolling';
 import { useCurrentEntry, useNavigator } from '../main-view/context';
 import { useBackAction } from './back-action';
 import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
@@ -32,7 +33,7 @@ export interface ScreenFrameProps {
   /** A bar that stays in place under the header while the content scrolls. */
   toolbar?: ComponentChildren;
   /** The scrolling content area, for animated scrolls. */
-  contentRef?: Ref<HTMLElement>;
+  contentRef?: RefObject<HTMLElement>;
   /** Popups and popovers the screen owns; they belong to the page, above its content. */
   overlays?: ComponentChildren;
   children?: ComponentChildren;
@@ -41,6 +42,9 @@ export interface ScreenFrameProps {
 /** The page every framed screen shares: header and scrolling content, under the app's tab bar. */
 export function ScreenFrame(props: ScreenFrameProps) {
   const page = useRef<HTMLDivElement>(null);
+  const ownContent = useRef<HTMLElement>(null);
+  const content = props.contentRef ?? ownContent;
+  useTabStopWhileScrolling(content);
   const waiting = (props.read !== undefined && props.read.value === undefined) || Boolean(props.loading);
   useScreenTitle(props.title, page, !waiting);
   const stuck = props.read !== undefined && deadEnd(props.read);
@@ -54,10 +58,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
     <div class={styles.page} ref={page}>
       <ScreenHeader back={props.back} href={props.href} />
       {props.toolbar}
-      {/* The content scrolls: it takes the focus so that the keys can scroll a screen with no links.
+      {/* The content takes a tab stop while it scrolls (useTabStopWhileScrolling).
           data-keep-scroll: the main view puts its scroll back when it rebuilds the screen. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable from the keyboard */}
-      <main class={styles.content} ref={props.contentRef} tabIndex={0} data-keep-scroll>
+      <main class={styles.content} ref={content} data-keep-scroll>
         <div class={styles.column}>
           {props.hiddenHeading && props.title ? <h1 class="visually-hidden">{props.title}</h1> : null}
           {props.children}

@@ -1,6 +1,7 @@
 import { X } from 'lucide-preact';
-import type { ComponentChildren, Ref } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useTabStopWhileScrolling } from '../tab-stop-while-scrolling';
 import styles from './popup.module.css';
 import { useModal } from './use-modal';
 
@@ -17,7 +18,9 @@ export interface PopupProps {
   /** A large transparent title bar that holds only the close control. */
   transparentBar?: boolean;
   children?: ComponentChildren;
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: RefObject<HTMLDivElement>;
+  /** The popup stands for the whole screen (the registration form): its title is the page's h1. */
+  mainHeading?: boolean;
   class?: string;
 }
 
@@ -32,6 +35,8 @@ export function Popup(props: PopupProps) {
   const closing = !open;
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
+  const ownBody = useRef<HTMLDivElement>(null);
+  const body = props.bodyRef ?? ownBody;
 
   useEffect(() => {
     if (open) {
@@ -44,6 +49,7 @@ export function Popup(props: PopupProps) {
   }, [open]);
 
   const trapTab = useModal(open, sheet);
+  useTabStopWhileScrolling(body);
 
   // A popup without a title takes its name from the first heading of its content, which may
   // change from step to step.
@@ -80,7 +86,11 @@ export function Popup(props: PopupProps) {
         }}
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
-          {props.title ? (
+          {props.title && props.mainHeading ? (
+            <h1 class={styles.title} id={titleId} elementtiming="popup">
+              {props.title}
+            </h1>
+          ) : props.title ? (
             <h2 class={styles.title} id={titleId} elementtiming="popup">
               {props.title}
             </h2>
@@ -91,8 +101,8 @@ export function Popup(props: PopupProps) {
             <X size={26} aria-hidden="true" />
           </button>
         </div>
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls; with no links in it, the keys must still reach it */}
-        <div class={styles.body} ref={props.bodyRef} tabIndex={0}>
+        {/* The body takes a tab stop while it scrolls (useTabStopWhileScrolling). */}
+        <div class={styles.body} ref={body}>
           {props.children}
         </div>
       </div>

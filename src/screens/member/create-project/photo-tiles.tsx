@@ -1,5 +1,5 @@
 import { Plus, X } from 'lucide-preact';
-import { useId } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { FilePicker } from '../../../ui/file-picker/file-picker';
 import type { PickedFiles } from '../../../ui/file-picker/use-picked-files';
 import styles from './create-project.module.css';
@@ -12,6 +12,18 @@ export interface PhotoTilesProps {
 /** The photos row: a tile per photo in picking order, then the add tile. */
 export function PhotoTiles({ photos, error }: PhotoTilesProps) {
   const errorId = `${useId()}-error`;
+  const list = useRef<HTMLUListElement>(null);
+  // After a removal the focus goes to the tile that took the removed one's place, or to the add tile.
+  const focusAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = focusAt.current;
+    focusAt.current = undefined;
+    if (at === undefined || !list.current) return;
+    const tiles = list.current.querySelectorAll<HTMLElement>(
+      ':scope > li > button, :scope > li [role="button"]',
+    );
+    (tiles[at] ?? tiles[tiles.length - 1])?.focus();
+  });
   return (
     <fieldset
       class={`${styles.photos} ${error ? styles.invalid : ''}`}
@@ -19,7 +31,7 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
       aria-describedby={error ? errorId : undefined}
     >
       <legend class={styles.caption}>تصاویر پروژه</legend>
-      <ul class={styles.tiles}>
+      <ul class={styles.tiles} ref={list}>
         {photos.files.map((photo, index) => (
           <li key={photo.id} class={styles.tile}>
             {photo.hasPreview ? (
@@ -33,7 +45,10 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
               type="button"
               class={styles.remove}
               aria-label={`حذف تصویر ${index + 1}`}
-              onClick={() => photos.remove(photo.id)}
+              onClick={() => {
+                focusAt.current = index;
+                photos.remove(photo.id);
+              }}
             >
               <X size={14} aria-hidden="true" />
             </button>
