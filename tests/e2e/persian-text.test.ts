@@ -94,9 +94,12 @@ test('a size reads in one order everywhere: the description, the specifications 
   await expect(page.getByRole('heading', { level: 1 })).toContainText('کلاف');
   expect(await readsLeftToRight(page, '#main-view > :not([inert]) main', '۱۶×۲')).toBe(true);
   await page.getByRole('button', { name: 'مشخصات و ویژگی ها' }).click();
+  await expect(page.getByRole('dialog').getByText(/۱۶×۲/).first()).toBeVisible();
   expect(await readsLeftToRight(page, '[role="dialog"]', '۱۶×۲')).toBe(true);
   await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
+  await expect(page.getByRole('dialog').getByRole('cell', { name: '16×2' }).first()).toBeVisible();
   expect(await readsLeftToRight(page, '[role="dialog"]', '16×2')).toBe(true);
 });
 

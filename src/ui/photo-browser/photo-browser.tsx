@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { handleReadError } from '../../app/read-errors';
+import { importAgain } from '../import-again';
 import { loadOnce } from '../load-once';
 import type { LightboxViewProps } from './lightbox-view';
 import type { Photo } from './photo';
@@ -15,9 +16,13 @@ export interface PhotoBrowserProps {
   title: string;
 }
 
+type ViewModule = typeof import('./lightbox-view');
+
 // A failed fetch of the code is let go: the next opening fetches it again.
 const view = loadOnce<ComponentType<LightboxViewProps>>(() =>
-  import('./lightbox-view').then((module) => module.default),
+  import('./lightbox-view')
+    .catch((failure: unknown) => importAgain<ViewModule>(failure))
+    .then((module) => module.default),
 );
 
 /**
