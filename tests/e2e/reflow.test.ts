@@ -82,6 +82,13 @@ function reflowFaults(root: Element): string[] {
     }
     if (!clamped && lines.some((line) => line.left < -1 || line.right > innerWidth + 1))
       faults.push(`«${node.textContent.trim().slice(0, 24)}» runs off the screen`);
+    // Nor wider than the box it belongs to, over its neighbours.
+    let own: Element = parent;
+    while (own.parentElement && getComputedStyle(own).display.startsWith('inline') && !own.matches('bdi'))
+      own = own.parentElement;
+    const edge = own.getBoundingClientRect();
+    if (!clamped && lines.some((line) => line.left < edge.left - 1 || line.right > edge.right + 1))
+      faults.push(`«${node.textContent.trim().slice(0, 24)}» runs out of ${name(own)}`);
   }
   return [...new Set(faults)];
 }
@@ -120,6 +127,10 @@ const cases: ReflowCase[] = [
       await expect(page.getByRole('heading', { name: 'سلام عضو محترم' })).toBeVisible();
       return page.getByRole('dialog');
     },
+  },
+  {
+    what: 'the tab bar',
+    open: async (page) => page.getByRole('navigation', { name: 'بخش‌های اصلی' }),
   },
   {
     what: "home's figures",

@@ -2,7 +2,7 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { ReadState } from '../../backend/cached-query';
 import { alertOnScreen } from '../../ui/alert/alert';
-import { useTabStopWhileScrolling } from '../../ui/tab-stop-while-scrolling';
+import { useTabStopWhileScrolling } from '../../ui/scroll';
 import { useCurrentEntry, useNavigator } from '../main-view/context';
 import { useBackAction } from './back-action';
 import { LoadingPlaceholder, type WayOut } from './loading-placeholder';

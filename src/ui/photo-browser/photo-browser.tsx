@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { handleReadError } from '../../app/read-errors';
-import { importAgain } from '../import-again';
 import { loadOnce } from '../load-once';
 import type { LightboxViewProps } from './lightbox-view';
 import type { Photo } from './photo';
@@ -18,10 +17,17 @@ export interface PhotoBrowserProps {
 
 type ViewModule = typeof import('./lightbox-view');
 
-// A failed fetch of the code is let go: the next opening fetches it again.
+// A failed fetch of the code is let go: the next opening fetches it again. Chromium keeps a module
+// whose fetch failed as failed under its address for the page's life, answering a later import()
+// at once without the network; the address is in its message, and asked for under another one the
+// module is fetched afresh.
 const view = loadOnce<ComponentType<LightboxViewProps>>(() =>
   import('./lightbox-view')
-    .catch((failure: unknown) => importAgain<ViewModule>(failure))
+    .catch((failure: Error) => {
+      const address = /(https?:\/\/\S+?\.js)/.exec(String(failure?.message))?.[1];
+      if (!address) throw failure;
+      return import(/* @vite-ignore */ `${address}?again=${Date.now()}`) as Promise<ViewModule>;
+    })
     .then((module) => module.default),
 );
 

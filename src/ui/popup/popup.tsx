@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useTabStopWhileScrolling } from '../tab-stop-while-scrolling';
+import { useTabStopWhileScrolling } from '../scroll';
 import styles from './popup.module.css';
 import { useModal } from './use-modal';
 
@@ -69,6 +69,7 @@ export function Popup(props: PopupProps) {
   });
 
   if (!open && !shown) return null;
+  const Title = props.mainHeading ? 'h1' : 'h2';
   return (
     <>
       <div class={`${styles.backdrop} ${closing ? styles.backdropClosing : ''}`} aria-hidden="true" />
@@ -86,14 +87,10 @@ export function Popup(props: PopupProps) {
         }}
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
-          {props.title && props.mainHeading ? (
-            <h1 class={styles.title} id={titleId} elementtiming="popup">
+          {props.title ? (
+            <Title class={styles.title} id={titleId} elementtiming="popup">
               {props.title}
-            </h1>
-          ) : props.title ? (
-            <h2 class={styles.title} id={titleId} elementtiming="popup">
-              {props.title}
-            </h2>
+            </Title>
           ) : (
             <span class={styles.title} />
           )}

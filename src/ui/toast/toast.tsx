@@ -4,8 +4,8 @@ import styles from './toast.module.css';
 interface OpenToast {
   text: string;
   waiting: (() => void)[];
-  /** Where the focus was before it came to the toast: it goes back there once the toast closes. */
-  focusBefore?: Element | null;
+  /** Where the focus was before it came to the toast's button: it goes back there as the toast closes. */
+  focusBefore?: HTMLElement;
 }
 
 const shown = signal<readonly OpenToast[]>([]);
@@ -32,8 +32,7 @@ export function createNoticeToast(text: string): NoticeToast {
         // The same text already on screen: one toast says it once, and closing it answers both.
         const same = shown.value.find((toast) => toast.text === text);
         if (same) same.waiting.push(resolve);
-        else
-          shown.value = [...shown.value, { text, waiting: [resolve], focusBefore: document.activeElement }];
+        else shown.value = [...shown.value, { text, waiting: [resolve] }];
       });
       return opened;
     },
@@ -52,28 +51,20 @@ export function NoticeToastHost() {
   return (
     <div class={styles.stack}>
       {toasts.map((toast, index) => (
-        <div
-          key={`${index}-${toast.text}`}
-          class={styles.toast}
-          role="status"
-          onFocusIn={(event) => {
-            const from = event.relatedTarget;
-            if (from instanceof Element && !event.currentTarget.contains(from)) toast.focusBefore = from;
-          }}
-        >
+        <div key={`${index}-${toast.text}`} class={styles.toast} role="status">
           <p class={styles.text} dir="auto" elementtiming="toast">
             {toast.text}
           </p>
           <button
             type="button"
             class={styles.close}
-            onClick={(event) => {
-              const hadFocus = event.currentTarget === document.activeElement;
+            onFocus={(event) => {
+              if (event.relatedTarget instanceof HTMLElement) toast.focusBefore = event.relatedTarget;
+            }}
+            onClick={() => {
               close(toast);
               // Not to the page: back to the control the member was on.
-              const back = toast.focusBefore;
-              if (hadFocus && back instanceof HTMLElement && back.isConnected && back !== document.body)
-                back.focus();
+              if (toast.focusBefore?.isConnected) toast.focusBefore.focus();
             }}
           >
             باشه

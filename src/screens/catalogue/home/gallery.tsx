@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { asObject, asTextList, type JsonObject } from '../../../backend/read-fields';
 import { plainIcon } from '../../../ui/icons/plain-icon';
-import { photoName } from '../../../ui/photo-browser/photo';
 import type { Photo } from '../../../ui/photo-browser/photo-browser';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './home.module.css';
@@ -10,29 +9,6 @@ export function galleryPhotos(theme: JsonObject): Photo[] {
   const gallery = asObject(theme.gallery);
   const thumbs = asTextList(gallery.thumbs);
   return asTextList(gallery.images).map((src, index) => ({ src, thumbnail: thumbs[index] }));
-}
-
-/**
- * Moves the drifting strip, paused while a thumbnail has the focus, so that the focused one shows
- * whole: the drift's clock is set to the moment it stood inside the window. The thumbnails the
- * keys reach are the first copy's, which the drift's one pass carries across the whole window.
- */
-function showWhole(strip: HTMLElement, frame: HTMLElement, thumb: Element): void {
-  const drift = strip.getAnimations?.()[0];
-  const timing = drift?.effect?.getComputedTiming();
-  const duration = Number(timing?.duration);
-  if (!drift || drift.currentTime === null || !(duration > 0)) return;
-  const shown = frame.getBoundingClientRect();
-  const box = thumb.getBoundingClientRect();
-  const shift =
-    box.left < shown.left ? shown.left - box.left : box.right > shown.right ? shown.right - box.right : 0;
-  if (shift === 0) return;
-  // The strip moves towards the right by half its width in one pass.
-  const pxPerMs = strip.getBoundingClientRect().width / 2 / duration;
-  const now = Number(drift.currentTime);
-  const into = now % duration;
-  const wanted = Math.min(duration - 1, Math.max(0, into + shift / pxPerMs));
-  drift.currentTime = now - into + wanted;
 }
 
 /** The slogan picture and a strip of gallery thumbnails that drifts by itself without end. */
@@ -45,17 +21,13 @@ export function Gallery({ theme, onOpen }: { theme: JsonObject; onOpen: () => vo
   // A finger on the strip holds it still; passive, so the page still scrolls under that finger.
   useEffect(() => {
     const node = frame.current;
-    if (!node) return undefined;
-    const hold = () => node.setAttribute('data-held', '');
-    const release = () => node.removeAttribute('data-held');
-    node.addEventListener('touchstart', hold, { passive: true });
-    node.addEventListener('touchend', release, { passive: true });
-    node.addEventListener('touchcancel', release, { passive: true });
-    return () => {
-      node.removeEventListener('touchstart', hold);
-      node.removeEventListener('touchend', release);
-      node.removeEventListener('touchcancel', release);
-    };
+    const listening = new AbortController();
+    for (const type of ['touchstart', 'touchend', 'touchcancel'])
+      node?.addEventListener(type, () => node.toggleAttribute('data-held', type === 'touchstart'), {
+        passive: true,
+        signal: listening.signal,
+      });
+    return () => listening.abort();
   }, [thumbs.length > 0]);
 
   const copy = (second: boolean) =>
@@ -64,7 +36,7 @@ export function Gallery({ theme, onOpen }: { theme: JsonObject; onOpen: () => vo
         key={`${second ? 'b' : 'a'}${index}`}
         type="button"
         class={styles.stripThumb}
-        aria-label={second ? undefined : photoName('', index, thumbs.length)}
+        aria-label={second ? undefined : `تصویر ${index + 1}`}
         aria-hidden={second ? 'true' : undefined}
         tabIndex={second ? -1 : undefined}
         onClick={onOpen}
@@ -81,8 +53,12 @@ export function Gallery({ theme, onOpen }: { theme: JsonObject; onOpen: () => vo
             class={styles.stripWindow}
             ref={frame}
             onFocusIn={(event) => {
-              if (strip.current && frame.current && event.target instanceof Element)
-                showWhole(strip.current, frame.current, event.target);
+              const thumb = event.target;
+              // Keys only: its code comes with the first focus.
+              void import('./show-whole').then(({ showWhole }) => {
+                if (strip.current && frame.current && thumb instanceof Element)
+                  showWhole(strip.current, frame.current, thumb);
+              });
             }}
           >
             <div class={`${styles.strip} ${stopped ? styles.stopped : ''}`} ref={strip}>

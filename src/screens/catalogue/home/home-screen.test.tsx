@@ -41,7 +41,7 @@ const sections = {
   video: () => screen.queryByRole('button', { name: 'پخش ویدیو' }),
   certificates: () => screen.queryByText('گواهی نامه ها'),
   figures: () => screen.queryByText('کسترام در یک نگاه'),
-  gallery: () => screen.queryByRole('button', { name: /^تصویر ۱ از / }),
+  gallery: () => screen.queryByRole('button', { name: 'تصویر 1' }),
 };
 
 describe('home screen sections', () => {
