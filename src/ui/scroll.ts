@@ -64,7 +64,7 @@ export function useTabStopWhileScrolling(box: RefObject<HTMLElement>): void {
     const [last, stop] = watched.current;
     if (node === last) return;
     stop?.();
-    watched.current = [node, node ? watchBox(node) : undefined];
+    watched.current = [node, node && typeof ResizeObserver === 'function' ? watchBox(node) : undefined];
   });
   useEffect(() => () => watched.current[1]?.(), []);
 }
