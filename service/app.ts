@@ -148,7 +148,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
 
   mountContentPictures(app, options.picturesDir);
   mountUploads(app, deps);
-  mountUpdatePage(app);
+  mountUpdatePage(app, options.distDir);
   if (options.distDir) mountAppBuild(app, options.distDir, allowedOrigins);
   app.notFound((c) => notFound(c, failureTexts.unknownAddress));
   return app;

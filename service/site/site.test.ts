@@ -119,11 +119,18 @@ describe('the app build', () => {
     expect(record).toEqual(await (await page('/wp-json/velmar-app/v1/setting')).json());
   });
 
-  it('serves the update page in Persian', async () => {
-    service = startTestService();
+  it("serves the update page in Persian, in the app's font and the install prompt's words", async () => {
+    writeFileSync(join(distDir, 'assets', 'vazirmatn-fd-nl-variable-Ab3_x9.woff2'), 'font');
+    service = startTestService({ distDir });
     const reply = await page('/app/');
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await reply.text()).toContain('lang="fa"');
+    const text = await reply.text();
+    expect(text).toContain('lang="fa"');
+    expect(text).toContain('url("/assets/vazirmatn-fd-nl-variable-Ab3_x9.woff2")');
+    expect(text.replace(/<[^>]+>/g, '')).toContain(
+      'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه Share را بزنید و سپس Add to Home Screen را انتخاب کنید.',
+    );
+    expect((await page('/assets/vazirmatn-fd-nl-variable-Ab3_x9.woff2')).status).toBe(200);
   });
 });
 

@@ -36,6 +36,9 @@ export function ProductListScreen({ params }: ScreenProps) {
   const content = useRef<HTMLElement>(null);
   // A path such as /products/?q=… opens with its words searched (the scanner hands a code over so).
   const search = useProductSearch(content, useRouteQuery().get('q') ?? '');
+  const title = asText(record.title) || 'همه محصولات';
+  // In a category the search keeps to it, until the member asks for every product.
+  const scope = catId !== undefined && !search.everywhere ? asText(record.title) || 'این گروه' : undefined;
   // The cards redraw only when their own inputs change, so a keystroke leaves the whole list
   // undrawn and undiffed. While the field is open its cards watch for nothing: a long list's
   // watchers would slow every frame.
@@ -53,7 +56,7 @@ export function ProductListScreen({ params }: ScreenProps) {
   const toolbar = (
     <div class={styles.toolbar}>
       {search.open ? (
-        <SearchField search={search} />
+        <SearchField search={search} scope={scope} />
       ) : (
         <button
           type="button"
@@ -62,7 +65,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           onClick={() => setPopoverOpen(true)}
         >
           {plainIcon('shapes', 18)}
-          به تفکیک گروه
+          <span class={styles.word}>به تفکیک گروه</span>
         </button>
       )}
       <span class={styles.end}>
@@ -74,7 +77,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
           onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
         >
-          نمایش
+          <span class={styles.word}>نمایش</span>
           {layout === 'grid' ? (
             plainIcon('layoutGrid', 22, { 'data-layout': 'grid' })
           ) : (
@@ -87,7 +90,7 @@ export function ProductListScreen({ params }: ScreenProps) {
 
   return (
     <ScreenFrame
-      title={asText(record.title) || 'همه محصولات'}
+      title={title}
       read={read}
       contentRef={content}
       toolbar={toolbar}
@@ -97,11 +100,12 @@ export function ProductListScreen({ params }: ScreenProps) {
         ) : null
       }
     >
-      <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
+      <h1 class={styles.heading}>{title}</h1>
       <SearchArea
         search={search}
         products={products}
-        everyProduct={catId === undefined}
+        everyProduct={scope === undefined}
+        scope={scope}
         content={content}
         layout={layout}
         cards={cards}

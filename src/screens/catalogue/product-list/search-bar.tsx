@@ -28,15 +28,16 @@ export function ScanButton() {
   );
 }
 
-export function SearchField({ search }: { search: ProductSearch }) {
+/** The field; in a category, `scope` is the category's name, and the field says it searches there. */
+export function SearchField({ search, scope }: { search: ProductSearch; scope?: string }) {
   return (
     <div class={styles.searchBox}>
       <Search size={18} aria-hidden="true" class={styles.searchIcon} />
       <input
         type="search"
         class={styles.searchInput}
-        aria-label="جستجوی محصول"
-        placeholder="نام، کد یا اندازه محصول"
+        aria-label={scope ? `جستجوی محصول در ${scope}` : 'جستجوی محصول'}
+        placeholder={scope ? `جستجو در ${scope}` : 'نام، کد یا اندازه محصول'}
         enterKeyHint="search"
         autoComplete="off"
         spellcheck={false}

@@ -27,6 +27,9 @@ export interface ProductSearch {
   listScroll: RefObject<number>;
   /** The keystroke that brought results has put the page at their top already. */
   atResultsTop: RefObject<boolean>;
+  /** A search begun in a category was widened to every product; the field's closing narrows it again. */
+  everywhere: boolean;
+  searchEverywhere: () => void;
   /** Starts loading the search code, ahead of the tap that opens the field. */
   warm: () => void;
   start: () => void;
@@ -42,6 +45,7 @@ export function useProductSearch(content: RefObject<HTMLElement>, initialQuery =
   const [open, setOpen] = useState(initialQuery !== '');
   const query = useSignal(initialQuery);
   const [loaded, setLoaded] = useState<LoadedSearch>();
+  const [everywhere, setEverywhere] = useState(false);
   const listScroll = useRef(0);
   const atResultsTop = useRef(false);
   const warm = () => {
@@ -57,6 +61,8 @@ export function useProductSearch(content: RefObject<HTMLElement>, initialQuery =
     loaded,
     listScroll,
     atResultsTop,
+    everywhere,
+    searchEverywhere: () => setEverywhere(true),
     warm,
     start: () => {
       // Kept for words typed before the search code is there, when no keystroke can take it.
@@ -77,6 +83,7 @@ export function useProductSearch(content: RefObject<HTMLElement>, initialQuery =
     },
     close: () => {
       setOpen(false);
+      setEverywhere(false);
       query.value = '';
     },
   };
