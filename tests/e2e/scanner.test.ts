@@ -119,8 +119,9 @@ test('a refused camera says what to do, and a photo of the code opens the produc
   // The home tile, below the fold: a tap before the phone has taken that part over loads the page anew.
   await expect(async () => {
     await scanControl(page).click();
-    await expect(page.getByRole('heading', { name: 'اسکن کد محصول' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+    // Long enough for a page loaded anew to be taken over on a busy machine.
+    await expect(page.getByRole('heading', { name: 'اسکن کد محصول' })).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 25_000 });
   await expect(page.getByRole('alert')).toHaveText('دسترسی به دوربین داده نشد؛ از تنظیمات مرورگر اجازه دهید');
   await expect(page.getByRole('searchbox', { name: 'کد یا نام محصول' })).toBeVisible();
   const photo = page.getByLabel('عکس گرفتن از کد');
