@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { MixedText } from '../mixed-text/mixed-text';
 import styles from './data-table.module.css';
 
@@ -19,6 +19,8 @@ export interface DataTableProps {
    * a table wider than the screen.
    */
   label?: string;
+  /** A last cell of controls on each row, under a heading read by screen readers only. */
+  rowEnd?: { heading: string; cell: (rowIndex: number) => ComponentChildren };
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -34,7 +36,16 @@ function Cell({ text, ltr, latin }: { text: string; ltr: boolean; latin: boolean
 }
 
 export function DataTable(props: DataTableProps) {
-  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra, label } = props;
+  const {
+    columns,
+    rows,
+    labelColumn,
+    ltrColumns = [],
+    latinColumns = [],
+    class: extra,
+    label,
+    rowEnd,
+  } = props;
   // A box that scrolls must be reachable from the keyboard, and says what it holds.
   const reachable: JSX.HTMLAttributes<HTMLDivElement> = label
     ? { role: 'region', 'aria-label': label, tabIndex: 0 }
@@ -50,6 +61,11 @@ export function DataTable(props: DataTableProps) {
                   {column}
                 </th>
               ))}
+              {rowEnd ? (
+                <th scope="col">
+                  <span class="visually-hidden">{rowEnd.heading}</span>
+                </th>
+              ) : null}
             </tr>
           </thead>
         ) : null}
@@ -72,6 +88,7 @@ export function DataTable(props: DataTableProps) {
                   <td key={cellIndex}>{text}</td>
                 );
               })}
+              {rowEnd ? <td class={styles.rowEnd}>{rowEnd.cell(rowIndex)}</td> : null}
             </tr>
           ))}
         </tbody>

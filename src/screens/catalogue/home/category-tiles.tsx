@@ -4,6 +4,7 @@ import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { isPresent } from './choose-settings';
 import styles from './home.module.css';
+import { ToolsTile } from './tools-tile';
 
 /** The product categories, two to a row, every fifth across the row. */
 export function CategoryTiles({ theme }: { theme: JsonObject }) {
@@ -27,6 +28,9 @@ export function CategoryTiles({ theme }: { theme: JsonObject }) {
           ))}
         </div>
       ) : null}
+      <div class={styles.shortcuts}>
+        <ToolsTile />
+      </div>
     </section>
   );
 }

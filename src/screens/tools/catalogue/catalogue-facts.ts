@@ -78,7 +78,8 @@ const sizeRows = (record: JsonObject | undefined) => asObjectList(asObject(recor
 function specification(record: JsonObject | undefined, words: string): number | undefined {
   for (const group of asObjectList(asObject(record?.acf).specification_table)) {
     for (const entry of asObjectList(group.specification_items)) {
-      if (asText(entry.specification_attr).includes(words)) return firstNumber(asText(entry.specification_val));
+      if (asText(entry.specification_attr).includes(words))
+        return firstNumber(asText(entry.specification_val));
     }
   }
   return undefined;

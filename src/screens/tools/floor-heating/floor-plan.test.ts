@@ -22,9 +22,25 @@ const pipe = (size: string) => {
 //   66 m, 132 m; 480 W a loop, 83.2 l/h, v = 0.1150 m/s, Re 2672, Colebrook–White f = 0.0455 by
 //   four fixed-point steps: 0.0455 · 66/0.016 · 993.0·0.1150²/2 = 1.23 kPa.
 const rooms: RoomInput[] = [
-  { name: 'پذیرایی', area: 30, spacingCm: 15, pipe: pipe('16×2'), distance: 5, demand: 60, temperatureDrop: 5 },
+  {
+    name: 'پذیرایی',
+    area: 30,
+    spacingCm: 15,
+    pipe: pipe('16×2'),
+    distance: 5,
+    demand: 60,
+    temperatureDrop: 5,
+  },
   { name: 'خواب', area: 4 * 3.5, spacingCm: 20, pipe: pipe('16×2'), distance: 8, temperatureDrop: 5 },
-  { name: 'آشپزخانه', area: 12, spacingCm: 10, pipe: pipe('20×2'), distance: 3, demand: 80, temperatureDrop: 5 },
+  {
+    name: 'آشپزخانه',
+    area: 12,
+    spacingCm: 10,
+    pipe: pipe('20×2'),
+    distance: 3,
+    demand: 80,
+    temperatureDrop: 5,
+  },
 ];
 
 describe('the underfloor heating plan of three rooms', () => {
@@ -63,7 +79,9 @@ describe('the underfloor heating plan of three rooms', () => {
     expect(totals.manifold?.manifold.outlets).toBe(6);
     // 16×2: loops of 86, 76.67, 76.67, 76.67 m; no loop is cut across rolls, so 86 + 76.67 fill
     // one 200 m roll and the other two a second: 400 m for 316 m laid.
-    expect(totals.pipes.map(({ pipe, metres, rolls, loops }) => ({ size: pipe.size, metres, rolls, loops }))).toEqual([
+    expect(
+      totals.pipes.map(({ pipe, metres, rolls, loops }) => ({ size: pipe.size, metres, rolls, loops })),
+    ).toEqual([
       { size: '16×2', metres: 316, rolls: [200, 200], loops: 4 },
       { size: '20×2', metres: 132, rolls: [200], loops: 2 },
     ]);
@@ -82,7 +100,9 @@ describe('the underfloor heating plan of three rooms', () => {
 
   it('warns of a loop whose loss or speed is too high', () => {
     const hot = planRoom({ ...rooms[0]!, spacingCm: 10, demand: 150, temperatureDrop: 3 }, 45, 0.007);
-    const kinds = planTotals([hot], catalogue.manifolds, catalogue.connectors).warnings.map((warning) => warning.kind);
+    const kinds = planTotals([hot], catalogue.manifolds, catalogue.connectors).warnings.map(
+      (warning) => warning.kind,
+    );
     expect(kinds).toEqual(['loss', 'speed']);
   });
 
@@ -123,9 +143,21 @@ describe('choosing a manifold', () => {
 
 describe('packing loops into rolls', () => {
   it.each([
-    [[95, 95, 95], [200, 100], [200, 100]],
-    [[110, 110], [200, 100], [200, 200]],
-    [[60, 60, 60, 60], [200, 100], [200, 100]],
+    [
+      [95, 95, 95],
+      [200, 100],
+      [200, 100],
+    ],
+    [
+      [110, 110],
+      [200, 100],
+      [200, 200],
+    ],
+    [
+      [60, 60, 60, 60],
+      [200, 100],
+      [200, 100],
+    ],
     [[40], [200, 100], [100]],
     [[120], [100], undefined],
     [[50], [], undefined],

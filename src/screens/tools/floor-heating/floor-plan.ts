@@ -61,7 +61,8 @@ export type RoomPlan =
 export function planRoom(room: RoomInput, supplyCelsius: number, roughnessMm: number): RoomPlan {
   const limit = loopLimitMetres[room.pipe.size];
   const leaders = 2 * room.distance;
-  if (limit === undefined || leaders >= limit) return { fits: false, name: room.name, pipe: room.pipe, limit };
+  if (limit === undefined || leaders >= limit)
+    return { fits: false, name: room.name, pipe: room.pipe, limit };
   const floorLength = room.area / (room.spacingCm / 100);
   // A hair of rounding must not make an exact fit a loop more.
   const loops = Math.max(1, Math.ceil(floorLength / (limit - leaders) - 1e-9));
@@ -96,7 +97,10 @@ export function planRoom(room: RoomInput, supplyCelsius: number, roughnessMm: nu
 }
 
 /** The rolls for a set of loops: none is cut across two rolls, since a loop has no joint in the floor. */
-export function packRolls(loopLengths: readonly number[], rollMetres: readonly number[]): number[] | undefined {
+export function packRolls(
+  loopLengths: readonly number[],
+  rollMetres: readonly number[],
+): number[] | undefined {
   const sizes = [...rollMetres].sort((a, b) => b - a);
   const longest = sizes[0];
   if (longest === undefined) return undefined;

@@ -50,8 +50,12 @@ describe('checking a field against its range', () => {
 
   it('takes negative temperatures where the range allows them, and wants whole counts whole', () => {
     expect(checkNumber('-5', { unit: 'درجه', min: -20, max: 95 })).toEqual({ value: -5 });
-    expect(checkNumber('-30', { unit: 'درجه', min: -20, max: 95 })).toEqual({ hint: 'کمترین مقدار \u200e−۲۰ درجه است' });
-    expect(checkNumber('2.5', { unit: '', min: 0, max: 200, whole: true })).toEqual({ hint: 'عدد صحیح وارد کنید' });
+    expect(checkNumber('-30', { unit: 'درجه', min: -20, max: 95 })).toEqual({
+      hint: 'کمترین مقدار \u200e−۲۰ درجه است',
+    });
+    expect(checkNumber('2.5', { unit: '', min: 0, max: 200, whole: true })).toEqual({
+      hint: 'عدد صحیح وارد کنید',
+    });
   });
 });
 

@@ -18,10 +18,7 @@ export function asciiNumberText(text: string): string {
   return out;
 }
 
-export type ReadNumber =
-  | { kind: 'empty' }
-  | { kind: 'not-a-number' }
-  | { kind: 'number'; value: number };
+export type ReadNumber = { kind: 'empty' } | { kind: 'not-a-number' } | { kind: 'number'; value: number };
 
 /** Reads a decimal number; anything else (letters, emoji, two separators, a fraction) is no number. */
 export function readNumber(text: string): ReadNumber {

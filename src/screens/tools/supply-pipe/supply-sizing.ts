@@ -1,5 +1,11 @@
 import type { PipeSize } from '../catalogue/catalogue-facts';
-import { dwellingPeak, type FixtureKey, fittingLossCoefficient, fixtures, supplySpeedLimits } from '../catalogue/tool-data';
+import {
+  dwellingPeak,
+  type FixtureKey,
+  fittingLossCoefficient,
+  fixtures,
+  supplySpeedLimits,
+} from '../catalogue/tool-data';
 import { isSound, pipeFlow } from '../hydraulics/pipe-flow';
 
 // Supply pipe sizing: pure arithmetic on checked inputs, no screen.
@@ -78,7 +84,8 @@ export function sizePipes(pipes: readonly PipeSize[], input: SizingInput): Sizin
     const runLossPa =
       input.length === undefined
         ? undefined
-        : flow.lossPerMetre * input.length + (input.fittings ?? 0) * fittingLossCoefficient * flow.dynamicPressure;
+        : flow.lossPerMetre * input.length +
+          (input.fittings ?? 0) * fittingLossCoefficient * flow.dynamicPressure;
     sizes.push({
       pipe,
       speed: flow.speed,
