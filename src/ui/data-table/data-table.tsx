@@ -19,8 +19,8 @@ export interface DataTableProps {
    * a table wider than the screen.
    */
   label?: string;
-  /** A last cell of controls on each row, under a heading read by screen readers only. */
-  rowEnd?: { heading: string; cell: (rowIndex: number) => ComponentChildren };
+  /** A last cell of controls on each row, under an empty head cell. */
+  rowEnd?: (rowIndex: number) => ComponentChildren;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -61,11 +61,8 @@ export function DataTable(props: DataTableProps) {
                   {column}
                 </th>
               ))}
-              {rowEnd ? (
-                <th scope="col">
-                  <span class="visually-hidden">{rowEnd.heading}</span>
-                </th>
-              ) : null}
+              {/* No heading of its own: the table keeps the columns it names, each control says what it does. */}
+              {rowEnd ? <td /> : null}
             </tr>
           </thead>
         ) : null}
@@ -88,7 +85,7 @@ export function DataTable(props: DataTableProps) {
                   <td key={cellIndex}>{text}</td>
                 );
               })}
-              {rowEnd ? <td class={styles.rowEnd}>{rowEnd.cell(rowIndex)}</td> : null}
+              {rowEnd ? <td class={styles.rowEnd}>{rowEnd(rowIndex)}</td> : null}
             </tr>
           ))}
         </tbody>

@@ -81,7 +81,7 @@ export function ProductListScreen({ params }: ScreenProps) {
           )}
         </button>
         {!search.open && (
-          <Link to="/tools" class={styles.searchButton} aria-label="ابزارها">
+          <Link to="/tools" class={styles.toolsLink} aria-label="ابزارها">
             <Wrench size={20} aria-hidden="true" />
           </Link>
         )}

@@ -29,13 +29,10 @@ export function SizeTable({ record }: { record: JsonObject }) {
       latinColumns={[0]}
       ltrColumns={[1]}
       label="جدول کد و اندازه"
-      rowEnd={{
-        heading: 'افزودن به لیست مصالح',
-        cell: (index) => {
-          const [code = '', size = '', unit = ''] = rows[index] ?? [];
-          const item = { productId: asText(record.id), productName: asText(record.title), code, size, unit };
-          return <AddSizeButton item={item} />;
-        },
+      rowEnd={(index) => {
+        const [code = '', size = '', unit = ''] = rows[index] ?? [];
+        const item = { productId: asText(record.id), productName: asText(record.title), code, size, unit };
+        return <AddSizeButton item={item} />;
       }}
     />
   );

@@ -72,7 +72,7 @@ export const fixtures = [
   { key: 'sink', name: 'سینک آشپزخانه', litresPerSecond: 0.07 },
   { key: 'shower', name: 'دوش', litresPerSecond: 0.15 },
   { key: 'bath', name: 'وان', litresPerSecond: 0.15 },
-  { key: 'wc', name: 'توالت فرنگی با فلاش تانک', litresPerSecond: 0.13 },
+  { key: 'wc', name: 'توالت با فلاش تانک', litresPerSecond: 0.13 },
   { key: 'washer', name: 'ماشین لباسشویی', litresPerSecond: 0.15 },
   { key: 'dishwasher', name: 'ماشین ظرفشویی', litresPerSecond: 0.07 },
   { key: 'garden', name: 'شیر حیاط', litresPerSecond: 0.3 },

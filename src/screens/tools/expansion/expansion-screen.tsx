@@ -6,7 +6,7 @@ import { toolCatalogue } from '../catalogue/load-catalogue';
 import { expansionArmConstant } from '../catalogue/tool-data';
 import { checkNumber, type NumberRule } from '../kit/read-number';
 import { showNumber } from '../kit/show-number';
-import { Figures, Method, NumberField, Waiting } from '../kit/tool-parts';
+import { Figures, ltrText, Method, NumberField, Waiting } from '../kit/tool-parts';
 import toolStyles from '../kit/tools.module.css';
 import { expansion } from './expansion';
 
@@ -43,7 +43,7 @@ export function ExpansionScreen(_props: ScreenProps) {
           label="لوله"
           name="pipe"
           value={size}
-          options={pipes.map((entry) => ({ value: entry.size, label: entry.size }))}
+          options={pipes.map((entry) => ({ value: entry.size, label: ltrText(entry.size) }))}
           onValue={setSize}
         />
         <NumberField
@@ -55,26 +55,24 @@ export function ExpansionScreen(_props: ScreenProps) {
           rule={rules.length}
           required
         />
-        <div class={toolStyles.pair}>
-          <NumberField
-            label="دمای نصب"
-            name="install"
-            unit="درجه"
-            text={installText}
-            onText={setInstallText}
-            rule={rules.install}
-            required
-          />
-          <NumberField
-            label="دمای کار"
-            name="work"
-            unit="درجه"
-            text={workText}
-            onText={setWorkText}
-            rule={rules.work}
-            required
-          />
-        </div>
+        <NumberField
+          label="دمای نصب"
+          name="install"
+          unit="درجه"
+          text={installText}
+          onText={setInstallText}
+          rule={rules.install}
+          required
+        />
+        <NumberField
+          label="دمای کار"
+          name="work"
+          unit="درجه"
+          text={workText}
+          onText={setWorkText}
+          rule={rules.work}
+          required
+        />
       </section>
       <section class={toolStyles.card} aria-labelledby="expansion-result">
         <h2 class={toolStyles.cardTitle} id="expansion-result">

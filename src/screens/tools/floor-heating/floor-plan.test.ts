@@ -165,3 +165,17 @@ describe('packing loops into rolls', () => {
     expect(packRolls(loops, rolls)).toEqual(expected);
   });
 });
+
+describe('a plan of very many loops', () => {
+  it('packs fifty thousand loops at once', () => {
+    // 1000 m² at 10 cm, 49.9 m from the manifold: 0.2 m of floor a loop, 50 000 loops of 100 m.
+    const plan = planRoom(
+      { name: 'انبار', area: 1000, spacingCm: 10, pipe: pipe('16×2'), distance: 49.9, temperatureDrop: 5 },
+      40,
+      0.007,
+    );
+    expect(plan).toMatchObject({ fits: true, loops: 50_000 });
+    const totals = planTotals([plan], catalogue.manifolds, catalogue.connectors);
+    expect(totals.pipes[0]?.rolls).toHaveLength(25_000);
+  });
+});

@@ -104,18 +104,33 @@ export function packRolls(
   const sizes = [...rollMetres].sort((a, b) => b - a);
   const longest = sizes[0];
   if (longest === undefined) return undefined;
-  const loops = [...loopLengths].sort((a, b) => b - a);
-  if ((loops[0] ?? 0) > longest) return undefined;
+  // A room's loops are all alike: they are packed a kind at a time, so a plan of very many loops
+  // costs the kinds times the rolls, not the loops squared.
+  const kinds = new Map<number, number>();
+  for (const length of loopLengths) kinds.set(length, (kinds.get(length) ?? 0) + 1);
+  const byLength = [...kinds].sort((a, b) => b[0] - a[0]);
+  if ((byLength[0]?.[0] ?? 0) > longest) return undefined;
   // First fit, longest loops first, into the longest rolls; a roll is then cut down to the
   // shortest roll size that still holds what went into it.
   const rolls: { size: number; used: number }[] = [];
-  for (const loop of loops) {
-    const roll = rolls.find((candidate) => candidate.size - candidate.used >= loop - 1e-9);
-    if (roll) roll.used += loop;
-    else rolls.push({ size: longest, used: loop });
+  for (const [length, count] of byLength) {
+    let left = count;
+    for (const roll of rolls) {
+      if (left === 0) break;
+      const fits = Math.min(left, Math.floor((roll.size - roll.used + 1e-9) / length));
+      roll.used += fits * length;
+      left -= fits;
+    }
+    const perRoll = Math.floor((longest + 1e-9) / length);
+    while (left > 0) {
+      const fits = Math.min(left, perRoll);
+      rolls.push({ size: longest, used: fits * length });
+      left -= fits;
+    }
   }
+  const ascending = [...sizes].reverse();
   return rolls
-    .map((roll) => [...sizes].reverse().find((size) => size >= roll.used - 1e-9) ?? roll.size)
+    .map((roll) => ascending.find((size) => size >= roll.used - 1e-9) ?? roll.size)
     .sort((a, b) => b - a);
 }
 

@@ -4,7 +4,7 @@ import { Field } from '../../../ui/field/field';
 import type { PipeSize } from '../catalogue/catalogue-facts';
 import { floorDefaults } from '../catalogue/tool-data';
 import { showCount, showNumber } from '../kit/show-number';
-import { Figures, NumberField, Segments, Size } from '../kit/tool-parts';
+import { Figures, ltrText, NumberField, Segments, Size } from '../kit/tool-parts';
 import toolStyles from '../kit/tools.module.css';
 import styles from './floor-heating.module.css';
 import type { RoomPlan } from './floor-plan';
@@ -99,7 +99,7 @@ export function RoomCard({ room, index, pipes, plan, onChange, onRemove }: RoomC
           label="لوله"
           name={`room-${room.id}-pipe`}
           value={room.pipe}
-          options={pipes.map((pipe) => ({ value: pipe.size, label: pipe.size }))}
+          options={pipes.map((pipe) => ({ value: pipe.size, label: ltrText(pipe.size) }))}
           onValue={(pipe) => set({ pipe })}
         />
       </div>

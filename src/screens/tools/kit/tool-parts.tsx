@@ -48,6 +48,41 @@ export function NumberField(props: NumberFieldProps) {
   );
 }
 
+/** A count in a short row: the name, then a small field; for lists of like things (fixtures). */
+export function CountRow(props: {
+  label: string;
+  name: string;
+  text: string;
+  onText: (text: string) => void;
+  rule: NumberRule;
+}) {
+  const id = useId();
+  const { hint } = checkNumber(props.text, props.rule);
+  return (
+    <div class={styles.countRow} data-field={props.name}>
+      <label for={id} class={styles.countLabel}>
+        {props.label}
+      </label>
+      <input
+        id={id}
+        name={props.name}
+        class={`${styles.countInput} ${hint ? styles.countWrong : ''}`}
+        value={props.text}
+        placeholder="0"
+        inputMode="numeric"
+        autoComplete="off"
+        dir="ltr"
+        aria-invalid={hint ? 'true' : undefined}
+        aria-describedby={hint ? `${id}-hint` : undefined}
+        onInput={(event) => props.onText(event.currentTarget.value)}
+      />
+      <div class={styles.countHint} aria-live="polite">
+        {hint ? <p id={`${id}-hint`}>{hint}</p> : null}
+      </div>
+    </div>
+  );
+}
+
 export interface Option<T extends string> {
   value: T;
   label: string;
@@ -120,6 +155,9 @@ export function Size({ text, code }: { text: string; code?: boolean }) {
     </bdi>
   );
 }
+
+/** A size for a text that cannot hold markup (a choice's option): isolated left to right. */
+export const ltrText = (text: string) => `\u2066${text}\u2069`;
 
 /** Shown where a result would be, while inputs are missing or wrong. */
 export function Waiting({ children }: { children: ComponentChildren }) {

@@ -11,12 +11,16 @@ import styles from './material-list.module.css';
 export function ListPicker({ store, lists }: { store: ListStore; lists: MaterialList[] }) {
   const list = lists[0];
   const newList = () => store.create(`${defaultListName} ${showCount(lists.length + 1)}`);
+  const newButton = (
+    <button type="button" class={styles.textButton} onClick={newList}>
+      <Plus size={18} aria-hidden="true" />
+      لیست تازه
+    </button>
+  );
   if (!list) {
     return (
       <div class={styles.head}>
-        <button type="button" class={styles.iconButton} onClick={newList}>
-          <Plus size={18} aria-hidden="true" /> لیست تازه
-        </button>
+        <div class={styles.pickRow}>{newButton}</div>
       </div>
     );
   }
@@ -37,30 +41,22 @@ export function ListPicker({ store, lists }: { store: ListStore; lists: Material
         onValue={(name) => store.change(list.id, (held, now) => ({ ...held, name, touchedAt: now }), true)}
         dir="auto"
       />
+      {lists.length > 1 ? (
+        <Choice
+          label="لیست‌های دیگر"
+          name="list-choice"
+          value={list.id}
+          options={[...lists]
+            .sort((a, b) => a.name.localeCompare(b.name, 'fa'))
+            .map((entry) => ({ value: entry.id, label: entry.name || defaultListName }))}
+          onValue={(id) => store.open(id)}
+        />
+      ) : null}
       <div class={styles.pickRow}>
-        {lists.length > 1 ? (
-          <Choice
-            label="لیست‌های دیگر"
-            name="list-choice"
-            value={list.id}
-            options={[...lists]
-              .sort((a, b) => a.name.localeCompare(b.name, 'fa'))
-              .map((entry) => ({ value: entry.id, label: entry.name || defaultListName }))}
-            onValue={(id) => store.open(id)}
-          />
-        ) : (
-          <span />
-        )}
-        <button type="button" class={styles.iconButton} aria-label="لیست تازه" onClick={newList}>
-          <Plus size={20} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          class={`${styles.iconButton} ${styles.danger}`}
-          aria-label="حذف این لیست"
-          onClick={remove}
-        >
-          <Trash2 size={20} aria-hidden="true" />
+        {newButton}
+        <button type="button" class={`${styles.textButton} ${styles.danger}`} onClick={remove}>
+          <Trash2 size={18} aria-hidden="true" />
+          حذف این لیست
         </button>
       </div>
     </div>

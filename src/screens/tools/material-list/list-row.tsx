@@ -1,6 +1,7 @@
 import { Trash2 } from 'lucide-preact';
 import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
+import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { checkNumber, type NumberRule } from '../kit/read-number';
 import { Size } from '../kit/tool-parts';
 import { type ListItem, maxQuantity } from './list-ops';
@@ -32,7 +33,9 @@ export const ListRow = memo(function ListRow({ item, index, onQuantity, onRemove
   return (
     <li class={styles.row}>
       <div class={styles.rowText}>
-        <span class={styles.rowName}>{item.productName}</span>
+        <span class={styles.rowName}>
+          <MixedText text={item.productName} />
+        </span>
         <span class={styles.rowMeta}>
           {item.size ? <Size text={item.size} /> : null}
           {item.code ? (

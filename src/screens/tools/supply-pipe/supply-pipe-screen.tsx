@@ -8,7 +8,7 @@ import { toolCatalogue } from '../catalogue/load-catalogue';
 import { type FixtureKey, fixtures, supplyDefaultCelsius } from '../catalogue/tool-data';
 import { checkNumber, type NumberRule } from '../kit/read-number';
 import { showNumber, showRounded } from '../kit/show-number';
-import { Figures, NumberField, Segments, Size, Waiting } from '../kit/tool-parts';
+import { CountRow, Figures, NumberField, Segments, Size, Waiting } from '../kit/tool-parts';
 import toolStyles from '../kit/tools.module.css';
 import { addToList } from '../material-list/add-to-list';
 import { SupplyMethod } from './supply-method';
@@ -75,17 +75,15 @@ export function SupplyPipeScreen(_props: ScreenProps) {
       <section class={toolStyles.card} aria-label="مصرف">
         <Segments label="دبی از روی" options={modes} value={mode} onValue={setMode} />
         {mode === 'fixtures' ? (
-          <div class={toolStyles.pair}>
+          <div class={toolStyles.countRows}>
             {fixtures.map((fixture) => (
-              <NumberField
+              <CountRow
                 key={fixture.key}
                 label={fixture.name}
                 name={`count-${fixture.key}`}
-                unit=""
                 text={counts[fixture.key] ?? ''}
                 onText={(text) => setCounts({ ...counts, [fixture.key]: text })}
                 rule={rules.count}
-                placeholder="۰"
               />
             ))}
           </div>
@@ -198,10 +196,10 @@ function SupplyResult(props: {
           <thead>
             <tr>
               <th scope="col">سایز</th>
-              <th scope="col">قطر داخلی</th>
-              <th scope="col">سرعت</th>
-              <th scope="col">افت فشار</th>
-              {withRun ? <th scope="col">افت مسیر</th> : null}
+              <th scope="col">قطر داخلی (میلی‌متر)</th>
+              <th scope="col">سرعت (متر بر ثانیه)</th>
+              <th scope="col">افت فشار (پاسکال بر متر)</th>
+              {withRun ? <th scope="col">افت مسیر (کیلوپاسکال)</th> : null}
             </tr>
           </thead>
           <tbody>
@@ -210,11 +208,11 @@ function SupplyResult(props: {
                 <th scope="row">
                   <Size text={size.pipe.size} />
                 </th>
-                <td>{showNumber(size.pipe.innerMm, 'میلی‌متر')}</td>
-                <td>{showNumber(size.speed, 'متر بر ثانیه', 2)}</td>
-                <td>{showRounded(size.lossPerMetre, 'پاسکال بر متر')}</td>
+                <td>{showNumber(size.pipe.innerMm)}</td>
+                <td>{showNumber(size.speed, '', 2)}</td>
+                <td>{showRounded(size.lossPerMetre)}</td>
                 {withRun ? (
-                  <td>{size.runLossKpa === undefined ? '' : showRounded(size.runLossKpa, 'کیلوپاسکال')}</td>
+                  <td>{size.runLossKpa === undefined ? '' : showRounded(size.runLossKpa)}</td>
                 ) : null}
               </tr>
             ))}
