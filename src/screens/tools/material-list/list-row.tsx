@@ -3,6 +3,7 @@ import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { checkNumber, type NumberRule } from '../kit/read-number';
+import { showCount } from '../kit/show-number';
 import { Size } from '../kit/tool-parts';
 import { type ListItem, maxQuantity } from './list-ops';
 import styles from './material-list.module.css';
@@ -47,7 +48,7 @@ export const ListRow = memo(function ListRow({ item, index, onQuantity, onRemove
       </div>
       <div class={styles.rowEdit}>
         <label class="visually-hidden" for={fieldId}>
-          {`تعداد ردیف ${index + 1}، ${item.productName} ${item.size}`}
+          {`تعداد ردیف ${showCount(index + 1)}، ${item.productName} ${item.size}`}
         </label>
         <input
           id={fieldId}
