@@ -66,12 +66,16 @@ test('plan two rooms, add the plan and a fitting to a list, and send it as text'
   await page.getByRole('button', { name: 'دریافت کد و اندازه محصول' }).click();
   const sizes = page.getByRole('dialog', { name: 'کد و اندازه محصول' });
   await sizes.getByRole('button', { name: 'افزودن به لیست: 16×2' }).click();
-  const added = page.getByRole('status').filter({ hasText: '«زانو پرسی ۹۰ درجه 16×2» به «لیست مصالح» افزوده شد' });
+  const added = page
+    .getByRole('status')
+    .filter({ hasText: '«زانو پرسی ۹۰ درجه 16×2» به «لیست مصالح» افزوده شد' });
   await added.getByRole('button', { name: 'مشاهده لیست' }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: 'لیست مصالح' })).toBeVisible();
   await main(page).getByRole('textbox', { name: 'نام لیست' }).fill('پروژه خیابان ولیعصر');
-  await main(page).getByRole('textbox', { name: /تعداد ردیف ۴/ }).fill('12');
+  await main(page)
+    .getByRole('textbox', { name: /تعداد ردیف ۴/ })
+    .fill('12');
   await page.getByRole('button', { name: 'ارسال لیست' }).click();
   await expect.poll(() => page.evaluate(() => window.shared?.length)).toBe(1);
   const shared = await page.evaluate(() => window.shared?.[0]);
@@ -102,7 +106,9 @@ test('the list stays on the phone without the service; cleared, it comes back wi
   await main(page).getByRole('radio', { name: 'دبی معلوم' }).check();
   // 12 l/min = 0.2 l/s: 16×2 (inner 12 mm) at 1.77 m/s is within 2 m/s.
   await main(page).getByRole('textbox', { name: /^دبی/ }).fill('12');
-  await main(page).getByRole('textbox', { name: /طول مسیر/ }).fill('۱۴٫۵');
+  await main(page)
+    .getByRole('textbox', { name: /طول مسیر/ })
+    .fill('۱۴٫۵');
   await expect(main(page).getByText('سایز پیشنهادی', { exact: true })).toBeVisible();
   await main(page).getByRole('button', { name: 'افزودن به لیست' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'افزوده شد' })).toBeVisible();
@@ -128,6 +134,10 @@ test('the list stays on the phone without the service; cleared, it comes back wi
 
   await page.getByRole('button', { name: 'پاک کردن لیست' }).click();
   await expect(quantity).toBeHidden();
-  await page.getByRole('status').filter({ hasText: 'لیست پاک شد' }).getByRole('button', { name: 'بازگرداندن' }).click();
+  await page
+    .getByRole('status')
+    .filter({ hasText: 'لیست پاک شد' })
+    .getByRole('button', { name: 'بازگرداندن' })
+    .click();
   await expect(quantity).toHaveValue('15');
 });

@@ -31,7 +31,11 @@ describe('the catalogue as the tools read it', () => {
 
   it('falls back to its own values, and leaves out what it cannot read, when records lack them', () => {
     const catalogue = readToolCatalogue({
-      '111': { id: 111, title: 'لوله', acf: { sizes: [{ code: '1', size: '16×2', large_package: 'x' }, 'row'] } },
+      '111': {
+        id: 111,
+        title: 'لوله',
+        acf: { sizes: [{ code: '1', size: '16×2', large_package: 'x' }, 'row'] },
+      },
       '101': { id: 101, acf: { sizes: [{ code: '2', size: 'بدون راه' }] } },
       '160': { acf: false },
     });

@@ -1,4 +1,3 @@
-import { Trash2 } from 'lucide-preact';
 import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
@@ -7,6 +6,9 @@ import { showCount } from '../kit/show-number';
 import { Size } from '../kit/tool-parts';
 import { type ListItem, maxQuantity } from './list-ops';
 import styles from './material-list.module.css';
+
+/** Rows from here on may skip layout while out of sight; those before are the first screenful. */
+const skipFrom = 8;
 
 const quantityRule: NumberRule = { unit: '', min: 0, max: maxQuantity, aboveMin: true };
 
@@ -32,7 +34,7 @@ export const ListRow = memo(function ListRow({ item, index, onQuantity, onRemove
   const hint = checked.hint ?? (text.trim() === '' ? 'تعداد را وارد کنید' : undefined);
   const fieldId = `quantity-${item.key}`;
   return (
-    <li class={styles.row}>
+    <li class={index < skipFrom ? styles.row : `${styles.row} ${styles.skipUnseen}`}>
       <div class={styles.rowText}>
         <span class={styles.rowName}>
           <MixedText text={item.productName} />
@@ -73,7 +75,20 @@ export const ListRow = memo(function ListRow({ item, index, onQuantity, onRemove
           aria-label={`حذف ${item.productName} ${item.size}`}
           onClick={() => onRemove(item.key)}
         >
-          <Trash2 size={18} aria-hidden="true" />
+          {/* Plain markup: an icon component costs its work out at every mount, five hundred times here. */}
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="2"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            aria-hidden="true"
+          >
+            <path d="M3 6h18M19 6v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V6m3 0V4a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2M10 11v6M14 11v6" />
+          </svg>
         </button>
       </div>
       {hint ? (

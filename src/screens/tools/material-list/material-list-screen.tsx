@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../../app/screen-types';
 import { Button } from '../../../ui/button/button';
 import { Popup } from '../../../ui/popup/popup';
 import { showActionToast } from '../../../ui/toast/action-toast';
-import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { showCount } from '../kit/show-number';
 import toolStyles from '../kit/tools.module.css';
 import { defaultListName, listText, type MaterialList, removeItem, setQuantity } from './list-ops';
@@ -14,15 +13,15 @@ import { ListRow } from './list-row';
 import { listStore } from './list-store';
 import styles from './material-list.module.css';
 import { shareFile, shareText } from './share';
+import { useRowsInSteps } from './use-rows-in-steps';
 
-/** A screenful of rows in the first frame, the rest right after it. */
+/** A screenful of rows in the first frame; the rest follow a step at a time. */
 const firstRows = 12;
 
 export function MaterialListScreen(_props: ScreenProps) {
   const store = listStore();
   const { status, lists, kept } = store.state.value;
   const list = lists[0];
-  const painted = useAfterFirstPaint();
   const [copyText, setCopyText] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
   const listId = list?.id;
@@ -92,7 +91,7 @@ export function MaterialListScreen(_props: ScreenProps) {
   };
 
   const items = list?.items ?? [];
-  const shown = painted ? items : items.slice(0, firstRows);
+  const shown = items.slice(0, useRowsInSteps(items.length, firstRows));
   const toolbar = list ? (
     <div class={styles.toolbar}>
       <Button disabled={items.length === 0} onClick={() => void sendText(list)}>
