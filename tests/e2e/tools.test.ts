@@ -143,19 +143,29 @@ test('the list stays on the phone without the service; cleared, it comes back wi
   await expect(quantity).toHaveValue('15');
 });
 
-test('the tools and the list pass the accessibility checks, results, hints and rows shown', async ({ page }) => {
+test('the tools and the list pass the accessibility checks, results, hints and rows shown', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByRole('link', { name: 'ابزارها' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'ابزارها' })).toBeVisible();
   await expectNoFaults(page, 'tools');
 
   await page.getByRole('link', { name: /گرمایش از کف/ }).click();
-  await main(page).getByRole('textbox', { name: /^مساحت/ }).fill('40');
-  await main(page).getByRole('textbox', { name: /فاصله تا مانیفولد/ }).fill('-1');
-  await main(page).getByRole('textbox', { name: /بار گرمایی/ }).fill('70');
+  await main(page)
+    .getByRole('textbox', { name: /^مساحت/ })
+    .fill('40');
+  await main(page)
+    .getByRole('textbox', { name: /فاصله تا مانیفولد/ })
+    .fill('-1');
+  await main(page)
+    .getByRole('textbox', { name: /بار گرمایی/ })
+    .fill('70');
   await expect(main(page).getByText('عدد منفی پذیرفته نیست')).toBeVisible();
   await expectNoFaults(page, 'underfloor planner with a hint');
-  await main(page).getByRole('textbox', { name: /فاصله تا مانیفولد/ }).fill('6');
+  await main(page)
+    .getByRole('textbox', { name: /فاصله تا مانیفولد/ })
+    .fill('6');
   await main(page).locator('summary', { hasText: 'روش محاسبه' }).click();
   await expect(main(page).getByRole('region', { name: 'جمع پروژه' })).toBeVisible();
   await expectNoFaults(page, 'underfloor planner with its totals');
@@ -167,15 +177,23 @@ test('the tools and the list pass the accessibility checks, results, hints and r
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('link', { name: /سایز لوله آب مصرفی/ }).click();
   await main(page).getByRole('textbox', { name: 'دوش', exact: true }).fill('2');
-  await main(page).getByRole('textbox', { name: /طول مسیر/ }).fill('8');
+  await main(page)
+    .getByRole('textbox', { name: /طول مسیر/ })
+    .fill('8');
   await expect(main(page).getByText('سایز پیشنهادی', { exact: true })).toBeVisible();
   await expectNoFaults(page, 'supply pipe sizing');
 
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('link', { name: /انبساط طولی/ }).click();
-  await main(page).getByRole('textbox', { name: /طول مسیر/ }).fill('12');
-  await main(page).getByRole('textbox', { name: /دمای نصب/ }).fill('15');
-  await main(page).getByRole('textbox', { name: /دمای کار/ }).fill('70');
+  await main(page)
+    .getByRole('textbox', { name: /طول مسیر/ })
+    .fill('12');
+  await main(page)
+    .getByRole('textbox', { name: /دمای نصب/ })
+    .fill('15');
+  await main(page)
+    .getByRole('textbox', { name: /دمای کار/ })
+    .fill('70');
   await expect(main(page).getByText('طول بازوی انبساط', { exact: true })).toBeVisible();
   await expectNoFaults(page, 'expansion');
 });
