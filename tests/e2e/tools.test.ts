@@ -69,7 +69,7 @@ test('plan two rooms, add the plan and a fitting to a list, and send it as text'
   await sizes.getByRole('button', { name: 'افزودن به لیست: 16×2' }).click();
   const added = page
     .getByRole('status')
-    .filter({ hasText: '«زانو پرسی ۹۰ درجه 16×2» به «لیست مصالح» افزوده شد' });
+    .filter({ hasText: /^«زانو پرسی ۹۰ درجه \u206616×2\u2069» به «لیست مصالح» افزوده شد/ });
   await added.getByRole('button', { name: 'مشاهده لیست' }).click();
 
   await expect(page.getByRole('heading', { level: 1, name: 'لیست مصالح' })).toBeVisible();
@@ -81,7 +81,8 @@ test('plan two rooms, add the plan and a fitting to a list, and send it as text'
   await expect.poll(() => page.evaluate(() => window.shared?.length)).toBe(1);
   const shared = await page.evaluate(() => window.shared?.[0]);
   expect(shared?.title).toBe('پروژه خیابان ولیعصر');
-  expect(shared?.text?.split('\n')).toEqual([
+  // Sizes come isolated left to right (U+2066 … U+2069), as the catalogue shows them.
+  expect(shared?.text?.replace(/[\u2066\u2069]/g, '').split('\n')).toEqual([
     'پروژه خیابان ولیعصر',
     '۱. لوله پنج لایه PEX-AL-PEX کلاف، 16×2، کد 11101: ۴۰۰ متر',
     '۲. مانیفولد برنجی گرمایش از کف، 1"*4 راه، کد 10103: ۲ عدد',

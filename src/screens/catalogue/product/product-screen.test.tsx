@@ -81,9 +81,9 @@ describe('product screen', () => {
     // The five columns, then each row's way onto the material list.
     expect(rowsOf(table)).toEqual([
       ['کد محصول', 'اندازه', 'واحد بسته بندی', 'بسته بزرگ', 'بسته کوچک', ''],
-      ['1001', '16*2', 'meter', '200', '', 'افزودن'],
-      ['1002', '20', 'number', '100', '10', 'افزودن'],
-      ['1003', '25', 'meter', '50', '5', 'افزودن'],
+      ['1001', '16*2', 'meter', '200', '', ''],
+      ['1002', '20', 'number', '100', '10', ''],
+      ['1003', '25', 'meter', '50', '5', ''],
     ]);
     expect(within(table).getByRole('button', { name: 'افزودن به لیست: 20' })).not.toBeNull();
   });

@@ -12,6 +12,7 @@ export function AddSizeButton({ item }: { item: CatalogueItem }) {
       type="button"
       class={styles.addSize}
       aria-label={`افزودن به لیست: ${item.size || item.code}`}
+      title="افزودن به لیست"
       onClick={() => {
         // The list's code (and its store) arrives with the first tap, not with the product.
         import('./add-to-list').then(
@@ -20,8 +21,7 @@ export function AddSizeButton({ item }: { item: CatalogueItem }) {
         );
       }}
     >
-      <ListPlus size={18} aria-hidden="true" />
-      <span>افزودن</span>
+      <ListPlus size={20} aria-hidden="true" />
     </button>
   );
 }

@@ -14,7 +14,10 @@ export async function addToList(
   const first = items[0];
   if (!first) return;
   const name = await listStore().add(items);
-  const what = items.length === 1 ? `«${first.productName} ${first.size}»` : `${showCount(items.length)} قلم`;
+  const what =
+    items.length === 1
+      ? `«${first.productName} \u2066${first.size}\u2069»`
+      : `${showCount(items.length)} قلم`;
   showActionToast(`${what} به «${name}» افزوده شد`, {
     label: 'مشاهده لیست',
     run: () => void navigator.push(listPath),

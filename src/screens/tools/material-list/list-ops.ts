@@ -60,10 +60,14 @@ export function removeItem(list: MaterialList, key: string, now: number): Materi
   return { ...list, items: list.items.filter((item) => item.key !== key), touchedAt: now };
 }
 
-/** The list as it is sent to a messenger: its name, then one numbered line per row. */
+/**
+ * The list as it is sent to a messenger: its name, then one numbered line per row. A size is
+ * isolated left to right, as the catalogue shows it: bare in a Persian line, 16×2 would read 2×16.
+ */
 export function listText(list: MaterialList): string {
   const lines = list.items.map((item, index) => {
-    const parts = [item.productName, item.size, item.code ? `کد ${item.code}` : ''].filter(Boolean);
+    const size = item.size ? `\u2066${item.size}\u2069` : '';
+    const parts = [item.productName, size, item.code ? `کد ${item.code}` : ''].filter(Boolean);
     return `${showNumber(index + 1, '', 0)}. ${parts.join('، ')}: ${showNumber(item.quantity, item.unit, 3)}`;
   });
   return [list.name.trim() || defaultListName, ...lines].join('\n');
