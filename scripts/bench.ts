@@ -414,8 +414,8 @@ async function reportService(): Promise<void> {
 }
 
 /**
- * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, scanner, lighthouse,
- * service)
+ * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, scanner, tools,
+ * lighthouse, service)
  * runs one section; the build and the stand-in start whenever a section needs them.
  */
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -426,7 +426,7 @@ async function main(): Promise<void> {
   if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search', 'scanner'];
+  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search', 'scanner', 'tools'];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
     const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
@@ -453,6 +453,10 @@ async function main(): Promise<void> {
         if (runs('search')) {
           const { benchSearch } = await import('./bench-search.ts');
           await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
+        }
+        if (runs('tools')) {
+          const { benchTools } = await import('./bench-tools.ts');
+          await benchTools({ browser, origin, slowPhone, print, initScript: nameHelper });
         }
       } finally {
         await browser.close();

@@ -38,6 +38,9 @@ describe('route matching', () => {
     ['/dashboard', '/dashboard', {}],
     ['/edit-profile', '/edit-profile', {}],
     ['/create-project', '/create-project', {}],
+    ['/tools', '/tools', {}],
+    ['/tools/floor-heating', '/tools/:tool', { tool: 'floor-heating' }],
+    ['/tools/list/', '/tools/:tool', { tool: 'list' }],
     ['/nowhere/at/all', '/*', {}],
     ['/page//about', '/*', {}],
   ])('%s → %s', (path, pattern, params) => {
@@ -66,6 +69,8 @@ describe('route matching', () => {
       '/dashboard',
       '/edit-profile',
       '/create-project',
+      '/tools',
+      '/tools/:tool',
       '/*',
     ]);
     expect(routes.filter((route) => route.animate).map((route) => route.path)).toEqual([
@@ -75,6 +80,8 @@ describe('route matching', () => {
       '/dashboard',
       '/edit-profile',
       '/create-project',
+      '/tools',
+      '/tools/:tool',
       '/*',
     ]);
   });

@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { MixedText } from '../mixed-text/mixed-text';
 import styles from './data-table.module.css';
@@ -22,6 +22,8 @@ export interface DataTableProps {
    * a table wider than the screen.
    */
   label?: string;
+  /** A last cell of controls on each row, under an empty head cell. */
+  rowEnd?: (rowIndex: number) => ComponentChildren;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -37,7 +39,16 @@ function Cell({ text, ltr, latin }: { text: string; ltr: boolean; latin: boolean
 }
 
 export function DataTable(props: DataTableProps) {
-  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra, label } = props;
+  const {
+    columns,
+    rows,
+    labelColumn,
+    ltrColumns = [],
+    latinColumns = [],
+    class: extra,
+    label,
+    rowEnd,
+  } = props;
   const markedRow = props.markedRow;
   const marked = useRef<HTMLTableRowElement>(null);
   useEffect(() => {
@@ -58,6 +69,8 @@ export function DataTable(props: DataTableProps) {
                   {column}
                 </th>
               ))}
+              {/* No heading of its own: the table keeps the columns it names, each control says what it does. */}
+              {rowEnd ? <td /> : null}
             </tr>
           </thead>
         ) : null}
@@ -85,6 +98,7 @@ export function DataTable(props: DataTableProps) {
                   <td key={cellIndex}>{text}</td>
                 );
               })}
+              {rowEnd ? <td class={styles.rowEnd}>{rowEnd(rowIndex)}</td> : null}
             </tr>
           ))}
         </tbody>

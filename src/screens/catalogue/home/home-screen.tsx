@@ -21,8 +21,8 @@ import { BackToTop, RightsLine } from './home-end';
 import { type HomeOverlay, HomeOverlays } from './home-overlays';
 import { InstaBar } from './insta-bar';
 import { KeyFigures } from './key-figures';
-import { ScanTile } from './scan-tile';
 import { SellingPoints } from './selling-points';
+import { Shortcuts } from './shortcuts';
 
 export function HomeScreen(_props: ScreenProps) {
   const read = useGetQuery(endpointAddress('settings'), settingsFallback);
@@ -59,9 +59,7 @@ export function HomeScreen(_props: ScreenProps) {
         <CategoryTiles theme={theme} />
       </HydrateLater>
       <HydrateLater>
-        <div class={styles.shortcuts}>
-          <ScanTile />
-        </div>
+        <Shortcuts />
       </HydrateLater>
       {isPresent(field(theme, 'certificates', 'images')) ? (
         <HydrateLater>

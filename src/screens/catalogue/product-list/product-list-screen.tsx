@@ -1,3 +1,4 @@
+import { Wrench } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { useRouteQuery } from '../../../app/main-view/route-query';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
@@ -8,6 +9,7 @@ import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { plainIcon } from '../../../ui/icons/plain-icon';
+import { Link } from '../../../ui/link/link';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
@@ -84,6 +86,11 @@ export function ProductListScreen({ params }: ScreenProps) {
             <NumberedListRtl size={22} data-layout="list" />
           )}
         </button>
+        {!search.open && (
+          <Link to="/tools" class={styles.toolsLink} aria-label="ابزارها">
+            <Wrench size={20} aria-hidden="true" />
+          </Link>
+        )}
       </span>
     </div>
   );
