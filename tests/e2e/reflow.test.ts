@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { expect, openApp, registerMember, serviceRoot, test } from './fixtures';
 
 // Text that reflows: at 200 % zoom of a 390 px phone (195 CSS px) with a 32 px default font, and
@@ -250,3 +250,18 @@ for (const { what, phone, member, replies, open } of cases) {
     await expectReflow(await open(page, mobile), 'reflow');
   });
 }
+
+test.describe('on an iPhone in a browser tab', () => {
+  const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
+  test.use(iPhone);
+
+  test('the install instructions', async ({ page }) => {
+    await page.setViewportSize({ width: 195, height: 422 });
+    await largeText(page);
+    await openApp(page);
+    await expectReflow(
+      page.locator('section').filter({ has: page.getByRole('heading', { level: 1 }) }),
+      'reflow',
+    );
+  });
+});
