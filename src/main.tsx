@@ -1,7 +1,9 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
+import { tellRefusalsBy } from './backend/offline';
 import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
+import { showAlert } from './ui/alert/alert';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
@@ -20,6 +22,8 @@ async function start(root: HTMLElement): Promise<void> {
     render(<App navigator={navigator} />, root);
   }
 }
+
+tellRefusalsBy((text) => void showAlert(text));
 
 // Should the page's placing script not have run, its mark must not keep the app hidden.
 document.documentElement.removeAttribute('data-opening');

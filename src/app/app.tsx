@@ -1,11 +1,11 @@
 import { ReadCacheProvider, ReadErrorScope } from '../backend/cached-query';
 import { AlertHost } from '../ui/alert/alert';
+import { handleReadError, screenCodeKey } from '../ui/alert/read-errors';
 import { NoticeToastHost } from '../ui/toast/toast';
 import { AppPages } from './app-pages';
 import { AppGate } from './gate/app-gate';
 import { NavigatorContext } from './main-view/context';
 import { createNavigator, type Navigator } from './main-view/navigator';
-import { handleReadError, screenCodeKey } from './read-errors';
 import { routes } from './routes';
 
 // Where the app is put together: the route table meets the main view here, so the main view

@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals';
-import { showAlert } from '../ui/alert/alert';
 import type { SendOutcome } from './send';
 
 /**
@@ -9,6 +8,13 @@ import type { SendOutcome } from './send';
 export const workingOffline = signal(false);
 
 export const needsConnectionText = 'برای این کار به اینترنت نیاز است';
+
+let tellMember: (text: string) => void = () => {};
+
+/** How the member is told that a send needs the internet: the app's alert, set at start-up. */
+export function tellRefusalsBy(tell: (text: string) => void): void {
+  tellMember = tell;
+}
 
 /** Refused before it goes out: it would fail, and the member is told why while his input stays. */
 export class OfflineRefusal extends Error {
@@ -23,7 +29,7 @@ export class OfflineRefusal extends Error {
  */
 export function refusedOffline(): SendOutcome | undefined {
   if (!workingOffline.peek()) return undefined;
-  void showAlert(needsConnectionText);
+  tellMember(needsConnectionText);
   return { kind: 'no-verdict', failure: new OfflineRefusal() };
 }
 

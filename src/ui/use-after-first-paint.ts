@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import { useContext, useEffect, useState } from 'preact/hooks';
-import { EntryContext, isOnTop, NavigatorContext } from '../app/main-view/context';
 import { afterNextFrame } from './after-next-frame';
+import { isPlaceOnTop, ScreenPlaceContext } from './navigation/navigation';
 
 /**
  * False in a screen's first render, true from a task of its own right after the frame that first
@@ -10,15 +10,14 @@ import { afterNextFrame } from './after-next-frame';
  * until it comes on top: the tap that shows it then lays out no more than a screenful.
  */
 export function useAfterFirstPaint(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const entry = useContext(EntryContext);
+  const place = useContext(ScreenPlaceContext);
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return undefined;
     let later: (() => void) | undefined;
     // The history is a signal: this runs again at every change of it, and renders nothing itself.
     const stop = effect(() => {
-      if (!later && isOnTop(navigator, entry))
+      if (!later && isPlaceOnTop(place))
         // After a long render the effects may run before the frame that shows it (their fallback
         // timer fires first): a frame, then a task of its own, so the work lands after that frame.
         later = afterNextFrame(() => setPainted(true));
@@ -27,6 +26,6 @@ export function useAfterFirstPaint(): boolean {
       stop();
       later?.();
     };
-  }, [painted, navigator, entry]);
+  }, [painted, place]);
   return painted;
 }

@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { closeLatestLayer, layersOver, openLayers } from './closed-by-back';
+import { closeLatestLayer, layersOver, openLayers } from '../../ui/navigation/closed-by-back';
 import type { Navigator } from './navigator';
 
 // The browser's history mirrors the main view's, so that the phone's back gesture (and the

@@ -1,13 +1,16 @@
-import { effect } from '@preact/signals';
-import { createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
-import { afterNextFrame } from '../../ui/after-next-frame';
+import { type Context, createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import { NavigationContext } from '../../ui/navigation/navigation';
 import type { HistoryEntry, Navigator } from './navigator';
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+/**
+ * The kit's navigation context, as the shell fills it: with the main view's navigator, which is
+ * more than the kit asks for. The shell is its one provider, so its readers here may count on it.
+ */
+export const NavigatorContext = NavigationContext as unknown as Context<Navigator | null>;
 export const EntryContext = createContext<HistoryEntry | null>(null);
 
-/** The main view's navigation, for screens, links and the account store. */
+/** The main view's navigation, for the shell and the screens. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the app');
@@ -23,31 +26,4 @@ export function useCurrentEntry(): HistoryEntry | null {
 export function isOnTop(navigator: Navigator | null, entry: HistoryEntry | null): boolean {
   const list = navigator?.entries.value;
   return !list || !entry || list[list.length - 1] === entry;
-}
-
-/** Whether the calling screen is the one on show; false while it waits below another. */
-export function useIsOnTop(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const entry = useContext(EntryContext);
-  // A screen drawn ahead, below the top, starts below.
-  const [onTop, setOnTop] = useState(() => isOnTop(navigator, entry));
-  useEffect(() => {
-    if (!navigator || !entry) return undefined;
-    let later: (() => void) | undefined;
-    // The entries are a signal: this runs again at every change of the history.
-    const stop = effect(() => {
-      const now = isOnTop(navigator, entry);
-      later?.();
-      later = undefined;
-      // A screen that goes below learns it after the next frame, so the tap that covers it draws
-      // only the screen that comes.
-      if (now) setOnTop(true);
-      else later = afterNextFrame(() => setOnTop(false));
-    });
-    return () => {
-      stop();
-      later?.();
-    };
-  }, [navigator, entry]);
-  return onTop;
 }

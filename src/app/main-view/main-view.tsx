@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dropFirstScreen } from '../../first-screen/hand-over';
 import { afterNextFrame } from '../../ui/after-next-frame';
+import { ScreenPlaceContext } from '../../ui/navigation/navigation';
 import { EntryContext } from './context';
 import styles from './main-view.module.css';
 import type { HistoryEntry, Navigator } from './navigator';
@@ -157,7 +158,9 @@ class EntryScreen extends Component<{ entry: HistoryEntry }> {
     const { entry } = this.props;
     return (
       <EntryContext.Provider value={entry}>
-        <entry.Screen params={entry.params} />
+        <ScreenPlaceContext.Provider value={entry}>
+          <entry.Screen params={entry.params} />
+        </ScreenPlaceContext.Provider>
       </EntryContext.Provider>
     );
   }

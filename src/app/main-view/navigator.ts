@@ -1,11 +1,13 @@
 import { signal } from '@preact/signals';
+import type { Navigation, ScreenPlace } from '../../ui/navigation/navigation';
 import type { RouteParams, ScreenComponent } from '../screen-types';
 import { matchRoute, type RouteMatch } from './match-route';
 import type { RouteEntry } from './route-entry';
 
 export type Transition = 'none' | 'forward' | 'backward';
 
-export interface HistoryEntry {
+/** One screen of the history; it is also the place the kit's parts on that screen are drawn in. */
+export interface HistoryEntry extends ScreenPlace {
   id: number;
   path: string;
   route: RouteEntry;
@@ -28,7 +30,7 @@ export interface EntryMemory {
   shown: boolean;
 }
 
-export interface Navigator {
+export interface Navigator extends Navigation {
   /** The history, bottom first; the last entry is on screen. */
   readonly entries: { readonly value: readonly HistoryEntry[] };
   /** Pushes the path's screen, with the transition its row gives. */
@@ -110,15 +112,22 @@ export function createNavigator(
     match: RouteMatch,
     Screen: ScreenComponent,
     transition: Transition,
-  ): HistoryEntry => ({
-    id: nextId++,
-    path,
-    route: match.route,
-    params: match.params,
-    Screen,
-    memory: { scrollTops: [], mounted: false, restorePending: false, shown: false },
-    transition,
-  });
+  ): HistoryEntry => {
+    const entry: HistoryEntry = {
+      id: nextId++,
+      path,
+      route: match.route,
+      params: match.params,
+      Screen,
+      memory: { scrollTops: [], mounted: false, restorePending: false, shown: false },
+      transition,
+      isOnTop: () => {
+        const list = entries.value;
+        return list[list.length - 1] === entry;
+      },
+    };
+    return entry;
+  };
 
   /** Takes the path's screen out of the standby, if one fresh enough is there. */
   function takeStandby(path: string): HistoryEntry | undefined {

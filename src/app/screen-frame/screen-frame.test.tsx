@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReadCacheProvider, ReadErrorScope, useGetQuery } from '../../backend/cached-query';
 import { AlertHost } from '../../ui/alert/alert';
+import { handleReadError, readErrorText } from '../../ui/alert/read-errors';
 import { AccountStoreProvider } from '../account-store';
 import { NavigatorContext } from '../main-view/context';
 import { createNavigator } from '../main-view/navigator';
-import { handleReadError, readErrorText } from '../read-errors';
 import { ScreenFrame } from './screen-frame';
 
 // A screen whose read never had a value and failed: the placeholder must offer a way out.

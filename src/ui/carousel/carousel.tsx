@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useIsOnTop } from '../../app/main-view/context';
 import { plainIcon } from '../icons/plain-icon';
 import { loadOnce } from '../load-once';
+import { useIsOnTop } from '../navigation/navigation';
 import styles from './carousel.module.css';
 import type { CarouselEngine } from './carousel-engine';
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { lazyPart } from '../../app/lazy-part';
 import fieldStyles from '../field/field.module.css';
 import { FieldFrame } from '../field/field-frame';
+import { lazyPart } from '../lazy-part';
 import styles from './jalali-date-field.module.css';
 import type { JalaliInputProps } from './jalali-input';
 

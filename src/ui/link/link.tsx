@@ -1,6 +1,6 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { useNavigator } from '../../app/main-view/context';
+import { useNavigation } from '../navigation/navigation';
 import { preloadWhenSeen } from './preload-when-seen';
 
 type AnchorProps = Omit<JSX.HTMLAttributes<HTMLAnchorElement>, 'href' | 'onClick' | 'ref'>;
@@ -18,7 +18,7 @@ export interface LinkProps extends AnchorProps {
 /** An in-app link: a tap pushes the path onto the main view's history (or resets it to the path). */
 export function Link(props: LinkProps) {
   const { to, onNavigate, children, preload = false, navigation = 'push', ...rest } = props;
-  const navigator = useNavigator();
+  const navigator = useNavigation();
   const anchor = useRef<HTMLAnchorElement>(null);
   useEffect(() => {
     const element = anchor.current;

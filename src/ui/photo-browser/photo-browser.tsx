@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { useClosedByBack } from '../../app/main-view/closed-by-back';
-import { handleReadError } from '../../app/read-errors';
+import { handleReadError } from '../alert/read-errors';
 import { loadOnce } from '../load-once';
+import { useClosedByBack } from '../navigation/closed-by-back';
 import type { LightboxViewProps } from './lightbox-view';
 import type { Photo } from './photo';
 

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'preact/hooks';
-import { useClosedByBack } from '../../app/main-view/closed-by-back';
+import { useClosedByBack } from '../navigation/closed-by-back';
 import { useModal } from '../popup/use-modal';
 import styles from './popover.module.css';
 

@@ -1,7 +1,7 @@
 import { X } from 'lucide-preact';
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useClosedByBack } from '../../app/main-view/closed-by-back';
+import { useClosedByBack } from '../navigation/closed-by-back';
 import { useTabStopWhileScrolling } from '../scroll';
 import styles from './popup.module.css';
 import { useModal } from './use-modal';

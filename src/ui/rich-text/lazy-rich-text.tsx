@@ -1,4 +1,4 @@
-import { lazyPart } from '../../app/lazy-part';
+import { lazyPart } from '../lazy-part';
 import type { RichTextProps } from './rich-text';
 
 // For rich text that is rarely there on a screen's first frame: the sanitiser arrives with it.

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../app/main-view/context';
 import { createNavigator } from '../../app/main-view/navigator';
 import { siteAddress } from '../../backend/site-address';
+import { NavigationContext } from '../navigation/navigation';
 import { RichText } from './rich-text';
 
 // What a tap on a link of the service's HTML does: a screen of the app opens in the app, every
@@ -24,9 +24,9 @@ function tap(href: string) {
   const navigator = createNavigator(table);
   const push = vi.spyOn(navigator, 'push').mockResolvedValue();
   render(
-    <NavigatorContext.Provider value={navigator}>
+    <NavigationContext.Provider value={navigator}>
       <RichText html={`<p>ببینید: <a href="${href}">پیوند</a></p>`} />
-    </NavigatorContext.Provider>,
+    </NavigationContext.Provider>,
   );
   const link = screen.getByText('پیوند');
   let openedInPlace = true;

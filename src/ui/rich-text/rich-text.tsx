@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'preact/hooks';
-import { NavigatorContext } from '../../app/main-view/context';
 import { sitePath } from '../../backend/site-address';
+import { NavigationContext } from '../navigation/navigation';
 import styles from './rich-text.module.css';
 import { sanitizeHtml } from './sanitize';
 
@@ -25,7 +25,7 @@ export function linkedScreen(path: string): string {
 
 /** The service's HTML, cleaned, rendered in place. */
 export function RichText({ html, justify, inline, class: extra }: RichTextProps) {
-  const navigator = useContext(NavigatorContext);
+  const navigator = useContext(NavigationContext);
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   if (!clean) return null;
   const classes = [styles.rich, justify && styles.justify, extra].filter(Boolean).join(' ');

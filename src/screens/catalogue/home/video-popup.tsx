@@ -1,5 +1,5 @@
-import { lazyPart } from '../../../app/lazy-part';
 import { asText, isObject } from '../../../backend/read-fields';
+import { lazyPart } from '../../../ui/lazy-part';
 import { Popup } from '../../../ui/popup/popup';
 import styles from './home.module.css';
 

@@ -1,8 +1,8 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { lazyPart } from '../../../app/lazy-part';
 import type { JsonObject } from '../../../backend/read-fields';
+import { lazyPart } from '../../../ui/lazy-part';
 import { Popup } from '../../../ui/popup/popup';
 import { CommentComposer } from '../reactions/comment-composer';
 import { RatingComposer } from '../reactions/rating-composer';

@@ -1,8 +1,9 @@
 import { Flashlight, FlashlightOff, X } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { isOnTop, useCurrentEntry, useIsOnTop, useNavigator } from '../../../app/main-view/context';
+import { isOnTop, useCurrentEntry, useNavigator } from '../../../app/main-view/context';
 import { useScreenTitle } from '../../../app/screen-frame/use-screen-title';
 import type { ScreenProps } from '../../../app/screen-types';
+import { useIsOnTop } from '../../../ui/navigation/navigation';
 import {
   type CameraFailure,
   cameraFailureOf,

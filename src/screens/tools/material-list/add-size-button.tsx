@@ -1,6 +1,6 @@
 import { ListPlus } from 'lucide-preact';
 import { useNavigator } from '../../../app/main-view/context';
-import { handleReadError } from '../../../app/read-errors';
+import { handleReadError } from '../../../ui/alert/read-errors';
 import type { CatalogueItem } from '../catalogue/catalogue-facts';
 import styles from './add-size-button.module.css';
 

@@ -2,22 +2,22 @@
 // jsdom, not happy-dom: happy-dom's parser lets <script> through the HTML cleaner.
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadPageSnapshot } from '../../backend/snapshots';
-import { BlogScreen } from '../../screens/catalogue/blog/blog-screen';
-import { HomeScreen } from '../../screens/catalogue/home/home-screen';
-import { PageScreen } from '../../screens/catalogue/page/page-screen';
-import { PostScreen } from '../../screens/catalogue/post/post-screen';
-import { ProductScreen } from '../../screens/catalogue/product/product-screen';
-import { ClubScreen } from '../../screens/club/club/club-screen';
-import { ProjectScreen } from '../../screens/member/project/project-screen';
-import { ProjectsScreen } from '../../screens/member/projects/projects-screen';
-import blogSnapshot from '../../snapshots/blog.json';
-import clubSnapshot from '../../snapshots/club.json';
-import productDetails from '../../snapshots/product-details.json';
-import settingsSnapshot from '../../snapshots/settings.json';
-import { xssPayloads } from '../../test-support/arbitraries';
-import { drawCaught, endRun, harmfulMarkup, settle, stubAnswers } from '../../test-support/property-kit';
-import realReplies from '../../test-support/real-replies.json';
+import { loadPageSnapshot } from '../backend/snapshots';
+import blogSnapshot from '../snapshots/blog.json';
+import clubSnapshot from '../snapshots/club.json';
+import productDetails from '../snapshots/product-details.json';
+import settingsSnapshot from '../snapshots/settings.json';
+import { xssPayloads } from '../test-support/arbitraries';
+import { drawCaught, endRun, harmfulMarkup, settle, stubAnswers } from '../test-support/property-kit';
+import realReplies from '../test-support/real-replies.json';
+import { BlogScreen } from './catalogue/blog/blog-screen';
+import { HomeScreen } from './catalogue/home/home-screen';
+import { PageScreen } from './catalogue/page/page-screen';
+import { PostScreen } from './catalogue/post/post-screen';
+import { ProductScreen } from './catalogue/product/product-screen';
+import { ClubScreen } from './club/club/club-screen';
+import { ProjectScreen } from './member/project/project-screen';
+import { ProjectsScreen } from './member/projects/projects-screen';
 
 // Hostile content in every field the screens draw as HTML and in plain-text fields: no script
 // survives, plain text shows as typed, and links that leave the app cannot reach back into it.

@@ -1,7 +1,7 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { loadOnce } from '../ui/load-once';
-import { handleReadError } from './read-errors';
+import { handleReadError } from './alert/read-errors';
+import { loadOnce } from './load-once';
 
 /**
  * A part of a screen whose code loads the first time it is drawn (a popup's content, the video

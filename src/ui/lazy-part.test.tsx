@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, expect, it } from 'vitest';
-import { AlertHost } from '../ui/alert/alert';
+import { AlertHost } from './alert/alert';
+import { readErrorText } from './alert/read-errors';
 import { lazyPart } from './lazy-part';
-import { readErrorText } from './read-errors';
 
 afterEach(cleanup);
 

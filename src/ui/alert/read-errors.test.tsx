@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ReadFailure } from '../backend/cached-query';
-import { AlertHost } from '../ui/alert/alert';
+import { ReadFailure } from '../../backend/cached-query';
+import { AlertHost } from './alert';
 import { handleReadError, readErrorText } from './read-errors';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
-import { workingOffline } from '../backend/offline';
-import { showAlert } from '../ui/alert/alert';
+import { workingOffline } from '../../backend/offline';
+import { showAlert } from './alert';
 
 export const readErrorText = 'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید';
 
