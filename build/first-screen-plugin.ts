@@ -7,7 +7,7 @@ import { drawnLaterAttribute, drawnLaterMarker } from '../src/first-screen/drawn
 import { appConfig } from './app-config.ts';
 import { criticalStyles, withoutFontFaces } from './critical-styles.ts';
 
-const entry = 'src/first-screen/render-first-screen.tsx';
+const entry = 'src/render-first-screen.tsx';
 const decisionScript = 'src/first-screen/decide-first-screen.js';
 const placingScript = 'src/first-screen/place-first-screen.js';
 /** The screens the app can open on, by the name the page's script chooses them with. */

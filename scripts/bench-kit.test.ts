@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdLazyPictures } from '../build/first-screen-plugin.ts';
-import { renderFirstScreens } from '../src/first-screen/render-first-screen.tsx';
+import { renderFirstScreens } from '../src/render-first-screen.tsx';
 import { kitFolder, kitPage, kitPageFile, writeKit } from './bench-kit.ts';
 
 // The kit's page stands beside the floor only if it shows the same home screen and loads nothing

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import { App, createAppNavigator } from '../app/app';
+import { App, createAppNavigator } from './app/app';
 
 async function drawnAt(path: string, expectedEntries: number): Promise<string> {
   const navigator = createAppNavigator();
