@@ -105,7 +105,7 @@ export async function benchService(): Promise<string[]> {
     store,
     content: demoContent,
     sms,
-    limits: { perNumber: 1000, perAddress: 1000 },
+    limits: { perNumber: 1000, perAddress: 1000, perNumberInWindow: 1000, windowMs: 15 * 60_000 },
     smsDomain: 'localhost',
     publicOrigin: 'http://127.0.0.1',
     picturesDir,
