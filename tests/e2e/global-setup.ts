@@ -20,9 +20,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      // Every test signs in from this one machine; the hourly caps would stop the run, not a member.
+      // Every test signs in from this one machine, as the same few members; the caps on codes and
+      // writes would stop the run, not a member.
       CODE_LIMIT_PER_NUMBER: '1000',
       CODE_LIMIT_PER_ADDRESS: '10000',
+      CODE_WINDOW_PER_NUMBER: '10000',
+      WRITES_PER_MINUTE: '10000',
+      PROJECTS_PER_DAY: '10000',
+      COMMENTS_PER_DAY: '10000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
