@@ -49,6 +49,8 @@ export interface ServiceOptions {
   memberLimits?: Partial<MemberLimits>;
   /** The most bytes the files of all requests being read may take in the spool folder at once. */
   spoolLimitBytes?: number;
+  /** How long the refusal of a body that broke its limits waits; 500 ms unless given. */
+  refusalPauseMs?: number;
   /** The app's build; without it the service answers its page with a short notice. */
   distDir?: string;
   picturesDir: string;
@@ -76,6 +78,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     maxProjectPhotos: options.maxProjectPhotos ?? 10,
     allowedOrigins: options.allowedOrigins ?? [],
     spool: new Spool(spoolFolder(options.store.dataDir), options.spoolLimitBytes ?? defaultSpoolLimitBytes),
+    refusalPauseMs: options.refusalPauseMs ?? 500,
     memberLimits: { ...defaultMemberLimits, ...options.memberLimits },
     writeRates: new WriteRates(),
     baseHeaders: {

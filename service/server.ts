@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { createService } from './app';
 import { demoContent } from './content/index';
 import { distDir, picturesDir } from './paths';
+import { missingProcessEnv } from './process-env';
 import { readSettings } from './settings';
 import { consoleGateway } from './sms/console-gateway';
 import { openStore } from './store/database';
@@ -14,6 +15,9 @@ if (!checked.ok) {
   process.exit(1);
 }
 const { settings } = checked;
+const missing = missingProcessEnv();
+if (missing.length > 0 && process.platform === 'linux')
+  console.warn(`started without ${missing.join(' ')}: memory that pictures take is not given back`);
 
 const store = openStore(settings.dataDir);
 if (seedIfEmpty(store.db, demoContent, Date.now()))

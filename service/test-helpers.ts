@@ -87,6 +87,8 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     maxProjectPhotos: options.maxProjectPhotos,
     memberLimits: options.memberLimits,
     spoolLimitBytes: options.spoolLimitBytes,
+    // Tests send refused bodies one after another; the pause only slows a sender down.
+    refusalPauseMs: 0,
   });
   const call = (path: string, init?: RequestInit, address = '10.0.0.1') =>
     Promise.resolve(

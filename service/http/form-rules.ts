@@ -17,5 +17,5 @@ export function plainFormRules(fields: readonly string[], refusal: FormRules['re
 }
 
 export function readForm(c: Context<ServiceEnv>, deps: ServiceDeps, rules: FormRules): Promise<RequestForm> {
-  return readRequestForm(c, rules, deps.spool);
+  return readRequestForm(c, rules, deps.spool, deps.refusalPauseMs);
 }

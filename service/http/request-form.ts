@@ -88,6 +88,7 @@ export interface FormRules {
 
 // Multipart headers and boundaries around each part, beyond the bytes of its value.
 const partOverhead = 1024;
+const parseSlice = 4096;
 // Boundaries and part headers of the text fields together: about 100 bytes a field.
 const textFraming = 8 * 1024;
 
@@ -134,7 +135,11 @@ const spooled = new WeakMap<Context, SpoolUse>();
 export function removeSpooledFiles(c: Context): void {
   const use = spooled.get(c);
   if (!use) return;
-  for (const path of use.paths) rmSync(path, { force: true });
+  for (const path of use.paths) {
+    rmSync(path, { force: true });
+    // The file's re-encoded form, when it was made (see keptPathOf in the uploads).
+    rmSync(`${path}.kept`, { force: true });
+  }
   use.spool.used -= use.bytes;
   use.released = true;
   spooled.delete(c);
@@ -144,7 +149,25 @@ export async function readRequestForm(
   c: Context<ServiceEnv>,
   rules: FormRules,
   spool: Spool,
+  refusalPauseMs = 0,
 ): Promise<RequestForm> {
+  try {
+    return await readBody(c, rules, spool);
+  } catch (failure) {
+    if (failure instanceof RefusedRequest) {
+      // The rest of a refused body is not wanted: left open, the connection would be read to its
+      // end, and a sender of huge bodies would cost their every byte however early the refusal.
+      c.header('Connection', 'close');
+      removeSpooledFiles(c);
+      // However early the refusal, a connection and its first bytes cost far more than a read:
+      // a sender looping such bodies waits for each answer, so it gets only a few a second.
+      if (refusalPauseMs > 0) await new Promise((resolve) => setTimeout(resolve, refusalPauseMs));
+    }
+    throw failure;
+  }
+}
+
+async function readBody(c: Context<ServiceEnv>, rules: FormRules, spool: Spool): Promise<RequestForm> {
   const body = c.req.raw.body;
   const declared = Number(c.req.header('content-length') ?? Number.NaN);
   if (!body || declared === 0) return emptyForm;
@@ -340,7 +363,12 @@ async function readMultipart(
       total += value.byteLength;
       if (total > limit) fail(tooLarge());
       if (failure) break;
-      if (!parser.write(value)) await drained(parser);
+      // In slices, so that a body of countless tiny parts is parsed no further than a slice past
+      // the part that broke a limit.
+      for (let at = 0; at < value.byteLength && !failure; at += parseSlice) {
+        if (!parser.write(value.subarray(at, at + parseSlice))) await drained(parser);
+      }
+      if (failure) break;
     }
     if (!failure) {
       parser.end();

@@ -31,6 +31,8 @@ export interface ServiceDeps {
   allowedOrigins: readonly string[];
   /** Where files of multipart bodies wait, with the cap on all of them together. */
   spool: Spool;
+  /** How long the refusal of a body that broke its limits waits before it is answered. */
+  refusalPauseMs: number;
   memberLimits: MemberLimits;
   writeRates: WriteRates;
 }

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { rmSync } from 'node:fs';
-import { open, readFile } from 'node:fs/promises';
+import { constants, rmSync } from 'node:fs';
+import { chmod, copyFile, link, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileTypeFromFile } from 'file-type';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import type { SpooledFile } from '../http/request-form';
 import { FairQueue } from './picture-queue';
 
@@ -24,10 +24,11 @@ export const maxInputPixels = 40_000_000;
 export const maxDecodedBytes = 160_000_000;
 export const maxKeptSide = 2048;
 
-// Two pictures decode at a time, each on one thread of libvips, so the rest of libuv's four
-// threads stay free for the files and compression of other requests; nothing decoded is cached,
-// so its memory goes back once the picture is written.
-export const pictureWorkers = 2;
+// One picture decodes at a time, on one thread of libvips: a 12-megapixel photo takes some 70 MB
+// while it is decoded and re-encoded, and the rest of libuv's four threads stay free for the files
+// and compression of other requests. Nothing decoded is cached, so that memory goes back once the
+// picture is written (with glibc, only as process-env.ts has it started).
+export const pictureWorkers = 1;
 export const pictureQueue = new FairQueue(pictureWorkers);
 sharp.concurrency(1);
 sharp.cache(false);
@@ -47,10 +48,21 @@ const sampleBytes: Record<string, number> = {
 
 export type UploadKind = 'picture' | 'document';
 
+/** A file in the form it is kept, waiting in the spool folder until it is written. */
 export interface PreparedUpload {
-  bytes: Buffer;
+  path: string;
+  size: number;
   mime: string;
   extension: string;
+}
+
+/**
+ * Where a spooled file's re-encoded form waits: beside it, so that it goes with it once the request
+ * is answered. Written straight to disk by libvips, it never passes through the JS heap, where
+ * it would stay as garbage until a collection that an idle process may not run for minutes.
+ */
+export function keptPathOf(spooledPath: string): string {
+  return `${spooledPath}.kept`;
 }
 
 const pictureTypes: Record<string, 'jpeg' | 'png' | 'webp' | 'gif'> = {
@@ -90,10 +102,11 @@ function preparePicture(
       return { ok: false, message: uploadTexts.unreadable };
     }
     try {
-      const encoded = await reencode(path, format);
+      const kept = keptPathOf(path);
+      const { size } = await reencode(path, format).toFile(kept);
       return {
         ok: true,
-        upload: { bytes: encoded, mime, extension: format === 'jpeg' ? 'jpg' : format },
+        upload: { path: kept, size, mime, extension: format === 'jpeg' ? 'jpg' : format },
       };
     } catch {
       return { ok: false, message: uploadTexts.unreadable };
@@ -117,7 +130,7 @@ export async function prepareUpload(
   const format = pictureTypes[found.mime];
   if (format) return preparePicture(file.path, format, found.mime, owner);
   if (kind === 'document' && found.mime === 'application/pdf') {
-    return { ok: true, upload: { bytes: await readFile(file.path), mime: found.mime, extension: 'pdf' } };
+    return { ok: true, upload: { path: file.path, size: file.size, mime: found.mime, extension: 'pdf' } };
   }
   return { ok: false, message: refused };
 }
@@ -129,26 +142,36 @@ const keptSize = {
   withoutEnlargement: true,
 } as const;
 
-async function reencode(path: string, format: 'jpeg' | 'png' | 'webp' | 'gif'): Promise<Buffer> {
+function reencode(path: string, format: 'jpeg' | 'png' | 'webp' | 'gif'): Sharp {
   const limits = { limitInputPixels: maxInputPixels };
   switch (format) {
     // rotate() applies the EXIF orientation before the metadata is dropped, so photos stay upright.
     case 'jpeg':
-      return sharp(path, limits).rotate().resize(keptSize).jpeg({ quality: 85, mozjpeg: true }).toBuffer();
+      return sharp(path, limits).rotate().resize(keptSize).jpeg({ quality: 85, mozjpeg: true });
     case 'png':
-      return sharp(path, limits).rotate().resize(keptSize).png().toBuffer();
+      return sharp(path, limits).rotate().resize(keptSize).png();
     // Animated frames are kept; these formats carry no orientation to apply.
     case 'webp':
       return sharp(path, { ...limits, animated: true })
         .resize(keptSize)
-        .webp({ quality: 85 })
-        .toBuffer();
+        .webp({ quality: 85 });
     case 'gif':
       return sharp(path, { ...limits, animated: true })
         .resize(keptSize)
-        .gif()
-        .toBuffer();
+        .gif();
   }
+}
+
+/** Puts the prepared file under its name in the uploads folder, never over another file. */
+async function keep(from: string, to: string): Promise<void> {
+  try {
+    await link(from, to);
+  } catch (failure) {
+    if ((failure as NodeJS.ErrnoException).code !== 'EXDEV') throw failure;
+    // The spool folder is on another file system than the uploads.
+    await copyFile(from, to, constants.COPYFILE_EXCL);
+  }
+  await chmod(to, 0o600);
 }
 
 /**
@@ -163,9 +186,10 @@ export async function writeUploads(
   try {
     await Promise.all(
       uploads.map(async (upload, index) => {
-        const handle = await open(join(uploadsDir, names[index] ?? ''), 'wx', 0o600);
+        const target = join(uploadsDir, names[index] ?? '');
+        await keep(upload.path, target);
+        const handle = await open(target, 'r');
         try {
-          await handle.writeFile(upload.bytes);
           await handle.datasync();
         } finally {
           await handle.close();

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serviceProcessEnv } from '../../service/process-env';
 
 // The browser tests walk the roads against the stand-in service, started here with a fresh data
 // folder. Its standard output (where the SMS lines go) is kept in a file the tests read.
@@ -17,6 +18,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const service: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     env: {
       ...process.env,
+      ...serviceProcessEnv,
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,

@@ -77,7 +77,7 @@ export async function createProject(
     }
     pictures.push(prepared.upload);
   }
-  const adding = pictures.reduce((total, picture) => total + picture.bytes.length, 0);
+  const adding = pictures.reduce((total, picture) => total + picture.size, 0);
   if (!errors.attachment && used + adding > quota) errors.attachment = memberLimitTexts.quota(quota);
   if (!parsed.success || Object.keys(errors).length > 0) {
     return refuse(c, { errors, message: projectTexts.refused } satisfies CreateProjectReply);
@@ -90,11 +90,7 @@ export async function createProject(
       names.forEach((name, index) => {
         const picture = pictures[index];
         if (picture)
-          insertUpload(
-            db,
-            { name, mime: picture.mime, size: picture.bytes.length, memberId: member.id },
-            now,
-          );
+          insertUpload(db, { name, mime: picture.mime, size: picture.size, memberId: member.id }, now);
       });
       insertProject(
         db,

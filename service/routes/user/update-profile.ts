@@ -63,7 +63,7 @@ export async function updateProfile(
     else errors[part] = prepared.message;
   }
   // Documents a new one replaces are counted too: the quota bounds what a member keeps at any moment.
-  const adding = picked.reduce((total, entry) => total + entry.upload.bytes.length, 0);
+  const adding = picked.reduce((total, entry) => total + entry.upload.size, 0);
   if (adding > 0 && used + adding > quota) {
     for (const entry of picked) errors[entry.part] = memberLimitTexts.quota(quota);
   }
@@ -84,7 +84,7 @@ export async function updateProfile(
       replaced = written.flatMap((entry) => {
         const uploadId = insertUpload(
           db,
-          { name: entry.name, mime: entry.upload.mime, size: entry.upload.bytes.length, memberId: member.id },
+          { name: entry.name, mime: entry.upload.mime, size: entry.upload.size, memberId: member.id },
           now,
         );
         const previous = setDocument(db, member.id, entry.slot, uploadId);
