@@ -132,13 +132,20 @@ interface SpoolUse {
 
 const spooled = new WeakMap<Context, SpoolUse>();
 
+/**
+ * Where a spooled file's re-encoded form waits until it is kept: beside it, so that it goes with it
+ * once the request is answered.
+ */
+export function keptPathOf(spooledPath: string): string {
+  return `${spooledPath}.kept`;
+}
+
 export function removeSpooledFiles(c: Context): void {
   const use = spooled.get(c);
   if (!use) return;
   for (const path of use.paths) {
     rmSync(path, { force: true });
-    // The file's re-encoded form, when it was made (see keptPathOf in the uploads).
-    rmSync(`${path}.kept`, { force: true });
+    rmSync(keptPathOf(path), { force: true });
   }
   use.spool.used -= use.bytes;
   use.released = true;
@@ -297,7 +304,7 @@ async function readMultipart(
     if (info.valueTruncated || textBytes > rules.maxTextBytes) fail(tooLarge());
     else form.fields.set(name, value);
   });
-  // At the first part past a limit: when a name has all its files, that name's own refusal.
+  // At the first part past a limit.
   const tooManyParts = () =>
     fail(new RefusedRequest(rules.refusal(requestTexts.tooManyParts, rules.files && 'files')));
   parser.on('fieldsLimit', tooManyParts);

@@ -4,7 +4,7 @@ import { chmod, copyFile, link, open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileTypeFromFile } from 'file-type';
 import sharp, { type Sharp } from 'sharp';
-import type { SpooledFile } from '../http/request-form';
+import { keptPathOf, type SpooledFile } from '../http/request-form';
 import { FairQueue } from './picture-queue';
 
 // Members' files. The type is found from the bytes (never the declared type or the name); pictures
@@ -48,21 +48,16 @@ const sampleBytes: Record<string, number> = {
 
 export type UploadKind = 'picture' | 'document';
 
-/** A file in the form it is kept, waiting in the spool folder until it is written. */
+/**
+ * A file in the form it is kept, waiting in the spool folder until it is written. A re-encoded
+ * picture is written there by libvips straight away: it never passes through the JS heap, where
+ * it would stay as garbage until a collection that an idle process may not run for minutes.
+ */
 export interface PreparedUpload {
   path: string;
   size: number;
   mime: string;
   extension: string;
-}
-
-/**
- * Where a spooled file's re-encoded form waits: beside it, so that it goes with it once the request
- * is answered. Written straight to disk by libvips, it never passes through the JS heap, where
- * it would stay as garbage until a collection that an idle process may not run for minutes.
- */
-export function keptPathOf(spooledPath: string): string {
-  return `${spooledPath}.kept`;
 }
 
 const pictureTypes: Record<string, 'jpeg' | 'png' | 'webp' | 'gif'> = {
