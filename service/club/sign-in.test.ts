@@ -190,7 +190,9 @@ describe('code limits', () => {
     service.clock.advance(5 * minute + 1);
     expect(await mobileError('10.0.0.1')).toBe(false);
     expect(await mobileError('10.0.1.1')).toEqual({ mobile: hourText });
-    expect(service.sms.sent).toHaveLength(6);
+    service.clock.advance(45 * minute);
+    expect(await mobileError('10.0.1.1')).toBe(false);
+    expect(service.sms.sent).toHaveLength(7);
 
     // A registration send counts against its address whether the number is a member's or not ...
     const register = async (mobile: string, address: string, more: Record<string, string> = {}) => {
