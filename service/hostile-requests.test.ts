@@ -475,6 +475,16 @@ describe('cross-site requests', () => {
     ['an opaque origin', { origin: 'null' }, false],
     ['no origin', {}, true],
     ['Sec-Fetch-Site same-origin', { 'sec-fetch-site': 'same-origin' }, true],
+    [
+      "the page under another of the host's names",
+      { origin: 'http://localhost:8080', 'sec-fetch-site': 'same-origin' },
+      true,
+    ],
+    [
+      'a foreign origin, same-site',
+      { origin: 'http://other.kestrum.test', 'sec-fetch-site': 'same-site' },
+      false,
+    ],
     ['Sec-Fetch-Site same-site', { 'sec-fetch-site': 'same-site' }, true],
     ['Sec-Fetch-Site none', { 'sec-fetch-site': 'none' }, true],
     ['Sec-Fetch-Site cross-site', { 'sec-fetch-site': 'cross-site' }, false],

@@ -19,11 +19,15 @@ export function isCrossSite(
   allowedOrigins: readonly string[],
 ): boolean {
   if (readOnly.has(request.method.toUpperCase())) return false;
+  const site = request.secFetchSite?.trim().toLowerCase();
+  // The browser's own word, which no page can set: the service's page under another of the host's
+  // names (localhost for 127.0.0.1) is still its own page.
+  if (site === 'same-origin') return false;
   const { origin } = request;
   if (origin !== undefined) {
     if (allowedOrigins.includes(origin)) return false;
     if (origin !== ownOrigin) return true;
   }
   // Without an origin to name it, only the browser's word tells another site's request.
-  return request.secFetchSite?.trim().toLowerCase() === 'cross-site';
+  return site === 'cross-site';
 }
