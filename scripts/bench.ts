@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
+import { serviceProcessEnv } from '../service/process-env.ts';
 import { kitPageFile, writeKit } from './bench-kit.ts';
 import { reportMemory } from './bench-memory.ts';
 import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
@@ -127,7 +128,7 @@ function startService(at = port, cwd = process.cwd()): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
   return spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     cwd,
-    env: { ...process.env, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    env: { ...process.env, ...serviceProcessEnv, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serviceProcessEnv } from '../../service/process-env';
 
 // The browser tests walk the roads against the stand-in service, started here with a fresh data
 // folder. Its standard output (where the SMS lines go) is kept in a file the tests read.
@@ -19,12 +20,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const service: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     env: {
       ...process.env,
+      ...serviceProcessEnv,
       PORT: port,
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      // Every test signs in from this one machine; the hourly caps would stop the run, not a member.
+      // Every test signs in from this one machine, as the same few members; the caps on codes and
+      // writes would stop the run, not a member.
       CODE_LIMIT_PER_NUMBER: '1000',
       CODE_LIMIT_PER_ADDRESS: '10000',
+      CODE_WINDOW_PER_NUMBER: '10000',
+      WRITES_PER_MINUTE: '10000',
+      PROJECTS_PER_DAY: '10000',
+      COMMENTS_PER_DAY: '10000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
