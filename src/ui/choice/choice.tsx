@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-preact';
 import type { JSX } from 'preact';
 import fieldStyles from '../field/field.module.css';
-import { FieldFrame, type FieldRowProps } from '../field/field-frame';
+import { FieldFrame, type FieldRowProps, splitFrame } from '../field/field-frame';
 import styles from './choice.module.css';
 
 export interface ChoiceOption {
@@ -27,19 +27,17 @@ export const optionsOf = (texts: readonly string[]): ChoiceOption[] =>
  * is not among the options shows the first option, as a select does.
  */
 export function Choice(props: ChoiceProps) {
-  const { label, name, value, onValue, options, error, required, class: extra, ...rest } = props;
+  const { frame, own } = splitFrame(props);
+  const { value, onValue, options, ...rest } = own;
   return (
     <FieldFrame
-      label={label}
-      name={name}
-      error={error}
-      required={required}
-      class={`${fieldStyles.floated} ${extra ?? ''}`}
+      {...frame}
+      class={`${fieldStyles.floated} ${frame.class ?? ''}`}
       control={(tie) => (
         <select
           {...rest}
           {...tie}
-          name={name}
+          name={frame.name}
           class={`${fieldStyles.input} ${styles.select}`}
           value={value}
           onChange={(event) => onValue(event.currentTarget.value)}

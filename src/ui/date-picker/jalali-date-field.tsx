@@ -1,20 +1,13 @@
 import { useState } from 'preact/hooks';
 import fieldStyles from '../field/field.module.css';
-import { FieldFrame } from '../field/field-frame';
+import { FieldFrame, type FieldRowProps, splitFrame } from '../field/field-frame';
 import { lazyPart } from '../lazy-part';
 import styles from './jalali-date-field.module.css';
 import type { JalaliInputProps } from './jalali-input';
 
-export interface JalaliDateFieldProps {
-  label: string;
-  /** The field key: the form row's name, also the input's name. */
-  name: string;
+export interface JalaliDateFieldProps extends FieldRowProps {
   /** The held Gregorian date, YYYY-MM-DD, or empty text. */
   value: string;
-  onValue: (held: string) => void;
-  error?: string;
-  required?: boolean;
-  class?: string;
 }
 
 // The picker's library is loaded the first time a date field is drawn, so only the forms that
@@ -27,17 +20,17 @@ const unknownDayText = 'این روز در تقویم نیست';
 
 /** A date field that shows and takes Jalali dates, by the calendar or typed, and holds Gregorian ones. */
 export function JalaliDateField(props: JalaliDateFieldProps) {
-  const { label, name, value, onValue, error, required, class: extra } = props;
+  const { frame, own } = splitFrame(props);
+  const { value, onValue } = own;
+  const { label, name, required } = frame;
   // A whole date typed that the calendar does not have holds nothing; the member is told why.
   const [unknownDay, setUnknownDay] = useState(false);
-  const shownError = error || (unknownDay ? unknownDayText : undefined);
+  const shownError = frame.error || (unknownDay ? unknownDayText : undefined);
   return (
     <FieldFrame
-      label={label}
-      name={name}
+      {...frame}
       error={shownError}
-      required={required}
-      class={`${value !== '' ? fieldStyles.floated : ''} ${extra ?? ''}`}
+      class={`${value !== '' ? fieldStyles.floated : ''} ${frame.class ?? ''}`}
       boxClass={styles.box}
       labelClass={styles.label}
       control={(tie) => (

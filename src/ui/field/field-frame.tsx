@@ -11,7 +11,7 @@ export interface ControlTie {
 }
 
 /** What a form row shows around its control. */
-interface RowFrame {
+export interface RowFrame {
   label: string;
   /** The field key: the row is tagged with it, so error texts find it; also the control's name. */
   name: string;
@@ -27,6 +27,12 @@ interface RowFrame {
 export interface FieldRowProps extends RowFrame {
   value: string;
   onValue: (value: string) => void;
+}
+
+/** Splits a control's props into its row's frame and the rest, which are the control's own. */
+export function splitFrame<P extends RowFrame>(props: P): { frame: RowFrame; own: Omit<P, keyof RowFrame> } {
+  const { label, name, error, required, class: extra, ...own } = props;
+  return { frame: { label, name, error, required, class: extra }, own };
 }
 
 export interface FieldFrameProps extends RowFrame {

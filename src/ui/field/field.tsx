@@ -2,7 +2,7 @@ import { X } from 'lucide-preact';
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import styles from './field.module.css';
-import { FieldFrame, type FieldRowProps } from './field-frame';
+import { FieldFrame, type FieldRowProps, splitFrame } from './field-frame';
 
 type InputAttributes = Omit<
   JSX.InputHTMLAttributes<HTMLInputElement>,
@@ -17,32 +17,18 @@ export interface FieldProps extends InputAttributes, FieldRowProps {
 
 /** A text field whose label rests in the box and floats above it once the field is used. */
 export function Field(props: FieldProps) {
-  const {
-    label,
-    name,
-    value,
-    onValue,
-    placeholder,
-    error,
-    clearable,
-    required,
-    class: extra,
-    ...rest
-  } = props;
+  const { frame, own } = splitFrame(props);
+  const { value, onValue, placeholder, clearable, ...rest } = own;
   const input = useRef<HTMLInputElement>(null);
   return (
     <FieldFrame
-      label={label}
-      name={name}
-      error={error}
-      required={required}
-      class={extra}
+      {...frame}
       control={(tie) => (
         <input
           {...rest}
           {...tie}
           ref={input}
-          name={name}
+          name={frame.name}
           class={styles.input}
           value={value}
           // The label floats while the placeholder shows, so an empty field needs one to detect.
@@ -55,7 +41,7 @@ export function Field(props: FieldProps) {
           <button
             type="button"
             class={styles.clear}
-            aria-label={`پاک کردن ${label}`}
+            aria-label={`پاک کردن ${frame.label}`}
             onClick={() => {
               onValue('');
               input.current?.focus();

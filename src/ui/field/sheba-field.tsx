@@ -1,5 +1,5 @@
 import styles from './field.module.css';
-import { FieldFrame, type FieldRowProps } from './field-frame';
+import { FieldFrame, type FieldRowProps, splitFrame } from './field-frame';
 import shebaStyles from './sheba-field.module.css';
 
 // A sheba number is "IR" and 24 digits. The field shows "IR" as a fixed prefix and takes the digits
@@ -27,18 +27,15 @@ export function heldShebaOf(typed: string): string {
 
 /** The sheba number's row: a fixed "IR" and the 24 digits after it. */
 export function ShebaField(props: FieldRowProps) {
-  const { label, name, value, onValue, error, required, class: extra } = props;
+  const { frame, own } = splitFrame(props);
+  const { value, onValue } = own;
   return (
     <FieldFrame
-      label={label}
-      name={name}
-      error={error}
-      required={required}
-      class={extra}
+      {...frame}
       control={(tie) => (
         <input
           {...tie}
-          name={name}
+          name={frame.name}
           class={`${styles.input} ${shebaStyles.digits}`}
           value={shebaDigitsOf(value)}
           dir="ltr"

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import styles from './field.module.css';
-import { FieldFrame, type FieldRowProps } from './field-frame';
+import { FieldFrame, type FieldRowProps, splitFrame } from './field-frame';
 
 type TextAreaAttributes = Omit<
   JSX.TextareaHTMLAttributes<HTMLTextAreaElement>,
@@ -13,19 +13,17 @@ export interface TextAreaProps extends TextAreaAttributes, FieldRowProps {
 
 /** A multi-line text field with the look of `Field`. */
 export function TextArea(props: TextAreaProps) {
-  const { label, name, value, onValue, placeholder, error, required, class: extra, rows, ...rest } = props;
+  const { frame, own } = splitFrame(props);
+  const { value, onValue, placeholder, rows, ...rest } = own;
   return (
     <FieldFrame
-      label={label}
-      name={name}
-      error={error}
-      required={required}
-      class={`${styles.multiline} ${extra ?? ''}`}
+      {...frame}
+      class={`${styles.multiline} ${frame.class ?? ''}`}
       control={(tie) => (
         <textarea
           {...rest}
           {...tie}
-          name={name}
+          name={frame.name}
           rows={rows ?? 3}
           class={styles.input}
           value={value}
