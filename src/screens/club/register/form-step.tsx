@@ -1,15 +1,10 @@
 import type { RegistrationFieldKey, RegistrationFields } from '../../../backend/records';
 import { Button } from '../../../ui/button/button';
-import { Choice } from '../../../ui/choice/choice';
-import { JalaliDateField } from '../../../ui/date-picker/jalali-date-field';
-import { Field } from '../../../ui/field/field';
-import { digitsInput, emailInput, emailPlaceholder } from '../../../ui/field/input-kinds';
-import { ShebaField } from '../../../ui/field/sheba-field';
-import { TextArea } from '../../../ui/field/text-area';
 import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
+import { FormField } from '../../../ui/form/form-field';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import styles from './register.module.css';
-import { type FieldRow, registrationForm } from './registration-rows';
+import { type RegistrationRow, registrationForm } from './registration-rows';
 
 export interface FormStepProps {
   fields: RegistrationFields;
@@ -21,32 +16,16 @@ export interface FormStepProps {
   onSend: () => void;
 }
 
-function RowControl({ row, props }: { row: FieldRow; props: FormStepProps }) {
-  const common = {
-    label: row.label,
-    name: row.key,
-    value: props.fields[row.key],
-    onValue: (value: string) => props.onField(row.key, value),
-    error: errorFor(props.marks, row.key),
-    required: row.required,
-    class: row.half ? styles.half : styles.full,
-  };
-  switch (row.control) {
-    case 'choice':
-      return <Choice {...common} options={row.options ?? []} />;
-    case 'date':
-      return <JalaliDateField {...common} />;
-    case 'multiline':
-      return <TextArea {...common} placeholder={row.placeholder} />;
-    case 'digits':
-      return <Field {...common} {...digitsInput} placeholder={row.placeholder} />;
-    case 'sheba':
-      return <ShebaField {...common} />;
-    case 'email':
-      return <Field {...common} {...emailInput} placeholder={emailPlaceholder} />;
-    default:
-      return <Field {...common} type="text" placeholder={row.placeholder} />;
-  }
+function RowField({ row, props }: { row: RegistrationRow; props: FormStepProps }) {
+  return (
+    <FormField
+      row={row}
+      value={props.fields[row.key]}
+      onValue={(value) => props.onField(row.key, value)}
+      error={errorFor(props.marks, row.key)}
+      class={row.half ? styles.half : styles.full}
+    />
+  );
 }
 
 export function FormStep(props: FormStepProps) {
@@ -67,7 +46,7 @@ export function FormStep(props: FormStepProps) {
               {item.note ? <p class={styles.note}>{item.note}</p> : null}
             </div>
           ) : (
-            <RowControl key={item.key} row={item} props={props} />
+            <RowField key={item.key} row={item} props={props} />
           ),
         )}
       </div>

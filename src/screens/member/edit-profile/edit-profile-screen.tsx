@@ -10,13 +10,13 @@ import type { ProfileFieldKey } from '../../../backend/records';
 import { postMultipart } from '../../../backend/send';
 import { Button } from '../../../ui/button/button';
 import { errorFor, type FieldErrors, formVerdict, noFieldErrors } from '../../../ui/form/field-errors';
+import { FormField } from '../../../ui/form/form-field';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { scrollToTop } from '../../../ui/scroll';
 import { useBusyUntil } from '../../../ui/use-busy-until';
 import { DocumentSlots, type ProfileDocuments, useProfileDocuments } from './document-slots';
 import styles from './edit-profile.module.css';
-import { MobileRow, ProfileRowField } from './profile-row-field';
-import { addressRows, bankRows, identityRows, type ProfileRow } from './profile-rows';
+import { addressRows, bankRows, identityRows, mobileRow, type ProfileRow } from './profile-rows';
 import { type ProfileEdits, profileParts, shownValue } from './profile-values';
 
 const profileKey = endpointAddress('profile');
@@ -104,12 +104,13 @@ interface ProfileFormProps {
 
 function ProfileForm({ record, edits, onEdit, errors, documents, children }: ProfileFormProps) {
   const rowOf = (row: ProfileRow) => (
-    <ProfileRowField
+    <FormField
       key={row.key}
       row={row}
       value={shownValue(record, edits, row.key)}
       onValue={(value) => onEdit(row.key, value)}
       error={errorFor(errors, row.key)}
+      class={row.full ? styles.full : styles.half}
     />
   );
   return (
@@ -122,7 +123,13 @@ function ProfileForm({ record, edits, onEdit, errors, documents, children }: Pro
       <h2 class={styles.heading}>اطلاعات هویتی</h2>
       <div class={styles.rows}>
         {identityRows.map(rowOf)}
-        <MobileRow mobile={asText(record.mobile)} />
+        <FormField
+          row={mobileRow}
+          value={asText(record.mobile)}
+          onValue={() => {}}
+          error={undefined}
+          class={styles.half}
+        />
         {addressRows.map(rowOf)}
       </div>
       <h2 class={styles.heading}>اطلاعات حساب بانکی</h2>
