@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { Button } from '../../../ui/button/button';
 import { CodeEntry } from '../code-entry/code-entry';
+import { ResendLine } from '../resend-line/resend-line';
 import styles from './sign-in-steps.module.css';
 
 export interface CodeStepProps {
@@ -18,7 +19,6 @@ export interface CodeStepProps {
 export function CodeStep(props: CodeStepProps) {
   // The code as last joined; empty when the boxes were never joined.
   const code = useRef('');
-  const waitOver = props.display === '0:00';
   return (
     <div class={styles.step}>
       <h2 class={styles.heading}>سلام عضو محترم</h2>
@@ -46,27 +46,12 @@ export function CodeStep(props: CodeStepProps) {
       >
         تایید و ورود
       </Button>
-      <div class={styles.resend}>
-        {waitOver ? (
-          <>
-            <button type="button" class={styles.link} onClick={props.onResend}>
-              ارسال دوباره کد
-            </button>
-            <button type="button" class={styles.link} onClick={props.onChangeNumber}>
-              تغییر شماره
-            </button>
-          </>
-        ) : (
-          <>
-            <span>
-              {' '}
-              <bdi dir="ltr">{props.display ?? ''}</bdi>{' '}
-              <small class={styles.wait}>{' (ارسال دوباره) '}</small>
-            </span>
-            <span />
-          </>
-        )}
-      </div>
+      <ResendLine
+        display={props.display}
+        onResend={props.onResend}
+        backText="تغییر شماره"
+        onBack={props.onChangeNumber}
+      />
       <button type="button" class={styles.cancel} onClick={props.onCancel}>
         انصراف
       </button>

@@ -3,6 +3,7 @@ import { Button } from '../../../ui/button/button';
 import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { CodeEntry } from '../code-entry/code-entry';
+import { ResendLine } from '../resend-line/resend-line';
 import styles from './register.module.css';
 
 export interface VerifyStepProps {
@@ -38,23 +39,12 @@ export function VerifyStep(props: VerifyStepProps) {
       <Button large fill busy={props.busy} onClick={() => props.onConfirm(code.current)}>
         تایید هویت و ورود
       </Button>
-      <div class={styles.resend}>
-        {props.display === '0:00' ? (
-          <>
-            <button type="button" class={styles.link} onClick={props.onResend}>
-              ارسال دوباره کد
-            </button>
-            <button type="button" class={styles.link} onClick={props.onChangeDetails}>
-              تغییر اطلاعات
-            </button>
-          </>
-        ) : (
-          <span>
-            {' '}
-            <bdi dir="ltr">{props.display ?? ''}</bdi> <small class={styles.wait}>{' (ارسال دوباره) '}</small>
-          </span>
-        )}
-      </div>
+      <ResendLine
+        display={props.display}
+        onResend={props.onResend}
+        backText="تغییر اطلاعات"
+        onBack={props.onChangeDetails}
+      />
     </div>
   );
 }
