@@ -13,12 +13,12 @@ import { Button } from '../../../ui/button/button';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
+import { useBusy } from '../../../ui/use-busy';
 import { useResendCountdown } from '../resend-countdown';
 import styles from './club-screen.module.css';
 import { CodeStep } from './code-step';
 import { MobileStep } from './mobile-step';
 import { errorTextOf } from './status-error';
-import { useBusyFor } from './use-busy';
 
 const busyMs = 2000;
 const waitMinutes = 2;
@@ -36,7 +36,7 @@ export function ClubScreen(_props: ScreenProps) {
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [busy, raiseBusy] = useBusyFor(busyMs);
+  const busy = useBusy(busyMs);
   const countdown = useResendCountdown();
   // Bumped each time the status enters "verify", so the code step is built afresh every time.
   const [codeRound, setCodeRound] = useState(0);
@@ -73,10 +73,10 @@ export function ClubScreen(_props: ScreenProps) {
           key={`code-${codeRound}`}
           typed={typed}
           errorText={errorText}
-          busy={busy}
+          busy={busy.busy}
           display={display}
           onConfirm={(code) => {
-            raiseBusy();
+            busy.hold();
             setErrorText(undefined);
             void store.loginAction({ ...numberRequest(typed), verifyCode: code });
           }}
@@ -94,9 +94,9 @@ export function ClubScreen(_props: ScreenProps) {
           typed={typed}
           onTyped={setTyped}
           errorText={errorText}
-          busy={busy}
+          busy={busy.busy}
           onContinue={() => {
-            raiseBusy();
+            busy.hold();
             setErrorText(undefined);
             askForCode(numberRequest(typed));
             countdown.start(waitMinutes);

@@ -12,7 +12,7 @@ import { Button } from '../../../ui/button/button';
 import { type FieldErrors, formVerdict, noFieldErrors } from '../../../ui/form/field-errors';
 import { Popup } from '../../../ui/popup/popup';
 import { scrollToTop } from '../../../ui/scroll';
-import { useBusyUntil } from '../../../ui/use-busy-until';
+import { useBusy } from '../../../ui/use-busy';
 import { useResendCountdown } from '../resend-countdown';
 import { FormStep } from './form-step';
 import styles from './register.module.css';
@@ -38,7 +38,7 @@ export function RegisterScreen(_props: ScreenProps) {
   const [success, setSuccess] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [marks, setMarks] = useState<FieldErrors>(noFieldErrors);
-  const { busy, run, live } = useBusyUntil(busyMs);
+  const { busy, run, live } = useBusy(busyMs);
   const countdown = useResendCountdown();
   const content = useRef<HTMLElement>(null);
   const popupBody = useRef<HTMLDivElement>(null);

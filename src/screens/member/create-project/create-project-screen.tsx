@@ -13,7 +13,7 @@ import { errorFor, formVerdict, noFieldErrors } from '../../../ui/form/field-err
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { Link } from '../../../ui/link/link';
 import { scrollToTop } from '../../../ui/scroll';
-import { useBusyUntil } from '../../../ui/use-busy-until';
+import { useBusy } from '../../../ui/use-busy';
 import styles from './create-project.module.css';
 import { PhotoTiles } from './photo-tiles';
 import { projectFields } from './project-fields';
@@ -32,7 +32,7 @@ export function CreateProjectScreen(_props: ScreenProps) {
   const [messages, setMessages] = useState<Messages>({});
   const [errors, setErrors] = useState(noFieldErrors);
   const [closing, setClosing] = useState('');
-  const { busy, run, live } = useBusyUntil(2000);
+  const { busy, run, live } = useBusy(2000);
   const page = useRef<HTMLElement>(null);
 
   const send = () =>

@@ -13,7 +13,7 @@ import { errorFor, type FieldErrors, formVerdict, noFieldErrors } from '../../..
 import { FormField } from '../../../ui/form/form-field';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { scrollToTop } from '../../../ui/scroll';
-import { useBusyUntil } from '../../../ui/use-busy-until';
+import { useBusy } from '../../../ui/use-busy';
 import { DocumentSlots, type ProfileDocuments, useProfileDocuments } from './document-slots';
 import styles from './edit-profile.module.css';
 import { addressRows, bankRows, identityRows, mobileRow, type ProfileRow } from './profile-rows';
@@ -37,7 +37,7 @@ export function EditProfileScreen(_props: ScreenProps) {
   const [errors, setErrors] = useState<FieldErrors>(noFieldErrors);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [successMessage, setSuccessMessage] = useState<string | undefined>(undefined);
-  const busy = useBusyUntil(busyMs);
+  const busy = useBusy(busyMs);
   const documents = useProfileDocuments();
   const content = useRef<HTMLElement>(null);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 
-export interface BusyUntil {
+export interface Busy {
   busy: boolean;
   /**
    * Raises busy and runs the send; busy ends `ms` after the send has settled, whether it
@@ -8,12 +8,14 @@ export interface BusyUntil {
    * touches the screen's state once its reply is in.
    */
   run: (send: () => Promise<void>) => boolean;
+  /** Raises busy for `ms` from now, whatever the request does (the sign-in's buttons). */
+  hold: () => void;
   /** False once the screen that owns the flag has closed. */
   live: () => boolean;
 }
 
-/** A busy flag held from the tap until a fixed time after the reply. */
-export function useBusyUntil(ms: number): BusyUntil {
+/** A busy flag held from the tap until a fixed time after the reply, or after the tap. */
+export function useBusy(ms: number): Busy {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const alive = useRef(true);
@@ -29,6 +31,20 @@ export function useBusyUntil(ms: number): BusyUntil {
 
   const live = useCallback(() => alive.current, []);
 
+  const end = useCallback(() => {
+    timer.current = setTimeout(() => {
+      busyNow.current = false;
+      if (alive.current) setBusy(false);
+    }, ms);
+  }, [ms]);
+
+  const hold = useCallback(() => {
+    busyNow.current = true;
+    clearTimeout(timer.current);
+    setBusy(true);
+    end();
+  }, [end]);
+
   const run = useCallback(
     (send: () => Promise<void>) => {
       if (busyNow.current) return false;
@@ -36,11 +52,7 @@ export function useBusyUntil(ms: number): BusyUntil {
       clearTimeout(timer.current);
       setBusy(true);
       const release = () => {
-        if (!alive.current) return;
-        timer.current = setTimeout(() => {
-          busyNow.current = false;
-          if (alive.current) setBusy(false);
-        }, ms);
+        if (alive.current) end();
       };
       let pending: Promise<void>;
       try {
@@ -51,8 +63,8 @@ export function useBusyUntil(ms: number): BusyUntil {
       pending.then(release, release);
       return true;
     },
-    [ms],
+    [end],
   );
 
-  return { busy, run, live };
+  return { busy, run, hold, live };
 }
