@@ -10,7 +10,6 @@ import { type Fetch, getJson, type ReadOutcome, readPostJson } from './send';
 
 /** A failed read: no reply, or a reply that is not JSON. Such failures carry no HTTP status. */
 export class ReadFailure extends Error {
-  readonly status: number | undefined = undefined;
   constructor(
     readonly key: string,
     override readonly cause: unknown,

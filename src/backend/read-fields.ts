@@ -31,6 +31,11 @@ export function asTextList(value: unknown): string[] {
   return asList(value).map(asText);
 }
 
+/** A gate field counts as present unless it is absent, null, false or empty text. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}
+
 /** Ids compare by value: 37 equals "37". */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = asText(a);

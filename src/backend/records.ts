@@ -43,12 +43,6 @@ export interface VerifyMobileReply {
 export type UserReadType = 'validToken' | 'full' | 'userdata';
 export type UserSendType = 'updateProfile' | 'createProject';
 
-/** Body of the JSON reads of the user endpoint, in the order it is sent. */
-export interface UserReadRequest {
-  token: string | null;
-  type: UserReadType;
-}
-
 export interface ProjectsRequest {
   token: string;
 }
@@ -234,9 +228,6 @@ export interface ProductRecord {
   img?: { thumbnail?: string; large?: string; medium_large?: string };
   acf?: ProductAcf;
 }
-
-/** The product-details snapshot: product id (decimal text) to record. */
-export type ProductDetailsSnapshot = Record<string, ProductRecord>;
 
 // ---- Reactions ---------------------------------------------------------------------------------
 

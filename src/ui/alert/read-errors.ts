@@ -3,7 +3,11 @@ import { showAlert } from './alert';
 
 export const readErrorText = 'دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید';
 
-/** Whether a failed read is one to tell the member about: 403 and 404 pass silently. */
+/**
+ * Whether a failed read is one to tell the member about: one that carries the status 403 or 404
+ * passes silently. The app's own reads never carry one (a read takes the reply whatever its status,
+ * and fails only without a reply or without JSON), so each of their failures is told.
+ */
 export function shouldReportReadFailure(failure: unknown): boolean {
   const status =
     typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;

@@ -1,8 +1,7 @@
-import { asObjectList, asText, type JsonObject } from '../../../backend/read-fields';
+import { asObjectList, asText, isPresent, type JsonObject } from '../../../backend/read-fields';
 import { Link } from '../../../ui/link/link';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
-import { isPresent } from './choose-settings';
 import styles from './home.module.css';
 
 /** The product categories, two to a row, every fifth across the row. */

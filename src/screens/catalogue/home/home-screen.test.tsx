@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseRecord } from '../../../backend/kept-record';
 import { renderInApp, stubFetch } from '../test-kit';
-import { chooseSettings } from './choose-settings';
 import { fullSettings } from './home-fixture';
 import { HomeScreen } from './home-screen';
+import { isSettingsRecord } from './settings-record';
 
 // The product snapshots' virtual module does not load under the test runner; this screen needs none.
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));
@@ -134,7 +135,7 @@ describe('home screen popups', () => {
   });
 });
 
-describe('chooseSettings', () => {
+describe('the settings record shown', () => {
   const snapshotRecord = { theme: { why_title: 'snapshot' } };
   const lastGood = { theme: { why_title: 'last' } };
   it.each<[string, unknown, Record<string, unknown> | undefined, unknown]>([
@@ -145,6 +146,6 @@ describe('chooseSettings', () => {
     ['a theme that is not an object', { theme: 'x' }, undefined, snapshotRecord],
     ['false', false, undefined, snapshotRecord],
   ])('shows the right record for %s', (_case, value, last, expected) => {
-    expect(chooseSettings(value, last, snapshotRecord)).toEqual(expected);
+    expect(chooseRecord(value, isSettingsRecord, last, snapshotRecord)).toEqual(expected);
   });
 });

@@ -4,16 +4,15 @@ import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
-import { asObject, asText, field } from '../../../backend/read-fields';
+import { useKeptRecord } from '../../../backend/kept-record';
+import { asObject, asText, field, isPresent } from '../../../backend/read-fields';
 import { settingsFallback } from '../../../backend/snapshots';
 import { HydrateLater } from '../../../first-screen/hydrate-later';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
 import { scrollToTop } from '../../../ui/scroll';
-import { useKeptRecord } from '../keep-good-record';
 import { AboutBlock } from './about-block';
 import { CategoryTiles } from './category-tiles';
 import { Certificates } from './certificates';
-import { isPresent, isSettingsRecord } from './choose-settings';
 import { Gallery } from './gallery';
 import styles from './home.module.css';
 import { HomeCarousel } from './home-carousel';
@@ -22,6 +21,7 @@ import { type HomeOverlay, HomeOverlays } from './home-overlays';
 import { InstaBar } from './insta-bar';
 import { KeyFigures } from './key-figures';
 import { SellingPoints } from './selling-points';
+import { isSettingsRecord } from './settings-record';
 import { Shortcuts } from './shortcuts';
 
 export function HomeScreen(_props: ScreenProps) {

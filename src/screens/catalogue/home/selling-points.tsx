@@ -1,10 +1,9 @@
-import { asObjectList, asText, type JsonObject } from '../../../backend/read-fields';
+import { asObjectList, asText, isPresent, type JsonObject } from '../../../backend/read-fields';
 import { LineIcon } from '../../../ui/line-icon/line-icon';
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
 import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
-import { isPresent } from './choose-settings';
 import styles from './home.module.css';
 
 /** The selling points; each block opens its own popup. */

@@ -5,6 +5,7 @@ import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
+import { useKeptRecord } from '../../../backend/kept-record';
 import {
   asObject,
   asObjectList,
@@ -21,7 +22,6 @@ import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { RichText } from '../../../ui/rich-text/rich-text';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
-import { useKeptRecord } from '../keep-good-record';
 import { ReactionRow } from '../reactions/reaction-row';
 import styles from './product.module.css';
 import { ProductOverlays, type ProductPopup } from './product-overlays';

@@ -1,6 +1,6 @@
+import { errorFor, type FieldErrors } from '../../../backend/form-verdict';
 import type { RegistrationFieldKey, RegistrationFields } from '../../../backend/records';
 import { Button } from '../../../ui/button/button';
-import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { FormField } from '../../../ui/form/form-field';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import styles from './register.module.css';

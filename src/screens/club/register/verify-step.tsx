@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
+import { errorFor, type FieldErrors } from '../../../backend/form-verdict';
 import { Button } from '../../../ui/button/button';
-import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { CodeEntry } from '../code-entry/code-entry';
 import { ResendLine } from '../resend-line/resend-line';

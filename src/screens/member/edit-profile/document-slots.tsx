@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
+import { errorFor, type FieldErrors } from '../../../backend/form-verdict';
 import type { JsonObject } from '../../../backend/read-fields';
 import type { PickedFile } from '../../../ui/file-picker/picked-file';
 import { type PickedFiles, usePickedFiles } from '../../../ui/file-picker/use-picked-files';
-import { errorFor, type FieldErrors } from '../../../ui/form/field-errors';
 import { DocumentSlot } from './document-slot';
 import { type DocumentKey, skillDocumentTitle, storedDocument } from './profile-values';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { isObject, type JsonObject } from '../../backend/read-fields';
+import { isObject, type JsonObject } from './read-fields';
 
 /**
  * The record to show: the read's value when it is a usable record, else the last usable one

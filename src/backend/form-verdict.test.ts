@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorFor, fieldErrorsOf, hasErrors } from './field-errors';
+import { errorFor, fieldErrorsOf, hasErrors } from './form-verdict';
 
 describe('a reply refuses a form', () => {
   it.each([

@@ -1,5 +1,7 @@
-import { asText, field, isObject } from '../../backend/read-fields';
-import type { SendOutcome } from '../../backend/send';
+import { asText, field, isObject } from './read-fields';
+import type { SendOutcome } from './send';
+
+// How the reply to a form's send is read: its verdict, and the texts the service gives per field.
 
 /** Field key to the service's text for it. */
 export type FieldErrors = Readonly<Record<string, string>>;
