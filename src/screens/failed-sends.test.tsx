@@ -2,10 +2,10 @@
 // happy-dom rather than jsdom, which is several times slower: no reply of a send is drawn as HTML.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notSentText } from '../backend/send';
+import { clubSendCases } from '../test-support/club-send-cases';
+import { memberSendCases } from '../test-support/member-send-cases';
 import { endRun, type SendCase, sendOnce, statusReply } from '../test-support/property-kit';
-import { reactionSendCases } from './catalogue/reactions/reaction-send-cases';
-import { clubSendCases } from './club/club-send-cases';
-import { memberSendCases } from './member/member-send-cases';
+import { reactionSendCases } from '../test-support/reaction-send-cases';
 
 // Every send against the failures of a server rather than of the service's checks: an error
 // status whose body carries no refusal of the service's own. None may pass for a success: the

@@ -4,10 +4,10 @@ import { Component, type ComponentChildren, type JSX } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useGetQuery } from '../backend/cached-query';
 import { endpointAddress } from '../backend/endpoints';
-import { servicePathPrefix } from '../backend/service-path';
-import { renderInApp } from '../screens/catalogue/test-kit';
 import { NoticeToastHost } from '../ui/toast/toast';
 import { probeTag, propertyOptions, propertyTimeout, pwnedFlag, replyLike } from './arbitraries';
+import { noAnswer, stubFetchWith } from './fetch-stub';
+import { renderInApp } from './render-in-app';
 
 // For property tests: a screen drawn with every read answered from a table, any error it throws
 // caught and kept, and a check of the page for markup and script that came in with a reply.
@@ -95,17 +95,13 @@ function bodyOf(init?: RequestInit): unknown {
  */
 export function stubAnswers(answers: Record<string, Answer>): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
-    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const url = new URL(address, 'http://app.test');
-    const bare = url.pathname.replace(servicePathPrefix, '');
-    const path = `${bare}${url.search || (address.endsWith('?') ? '?' : '')}`;
+  stubFetchWith(({ path, bare, init }) => {
     const request = { path, body: bodyOf(init) };
     sent.push(request);
     const key = path in answers ? path : bare in answers ? bare : undefined;
     const entry = key === undefined ? unanswered : answers[key];
     const value = typeof entry === 'function' ? (entry as (s: Sent) => unknown)(request) : entry;
-    if (value === unanswered) return new Promise<Response>(() => {});
+    if (value === unanswered) return noAnswer();
     if (value === noReply) return Promise.reject(new TypeError('Failed to fetch'));
     if (value === htmlPage)
       return Promise.resolve(

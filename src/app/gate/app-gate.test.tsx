@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadCacheProvider } from '../../backend/cached-query';
 import { workingOffline } from '../../backend/offline';
-import { stubFetch } from '../../screens/catalogue/test-kit';
+import { stubFetch } from '../../test-support/fetch-stub';
 import { AlertHost } from '../../ui/alert/alert';
 import { createNavigator, type Navigator } from '../main-view/navigator';
 import { AppGate } from './app-gate';

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadPageSnapshot } from '../../../backend/snapshots';
 // For its stand-ins of the media queries and observers jsdom lacks (the carousel needs them).
 import '../../../test-support/property-kit';
-import { renderInApp, stubFetch } from '../test-kit';
+import { stubFetch } from '../../../test-support/fetch-stub';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { BlogScreen } from './blog-screen';
 
 // A blog with more news than a phone's first screen holds: everything is drawn in the end, and

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadPageSnapshot } from '../../../backend/snapshots';
-import { renderInApp, stubFetch } from '../test-kit';
+import { stubFetch } from '../../../test-support/fetch-stub';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { BlogScreen } from './blog-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

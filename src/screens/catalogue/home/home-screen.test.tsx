@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chooseRecord } from '../../../backend/kept-record';
-import { renderInApp, stubFetch } from '../test-kit';
-import { fullSettings } from './home-fixture';
+import { stubFetch } from '../../../test-support/fetch-stub';
+import { fullSettings } from '../../../test-support/home-fixture';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { HomeScreen } from './home-screen';
 import { isSettingsRecord } from './settings-record';
 

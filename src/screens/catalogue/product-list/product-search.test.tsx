@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useGetQuery } from '../../../backend/cached-query';
 import { endpointAddress } from '../../../backend/endpoints';
 import { loadCategorySnapshot } from '../../../backend/snapshots';
-import { renderInApp, stubFetch } from '../test-kit';
+import { stubFetch } from '../../../test-support/fetch-stub';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { ProductListScreen } from './product-list-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadProductSnapshot } from '../../../backend/snapshots';
-import { renderInApp, stubFetch } from '../test-kit';
+import { stubFetch } from '../../../test-support/fetch-stub';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { ProductScreen, productSlides } from './product-screen';
 
 const snapshotRecord = vi.hoisted(() => ({

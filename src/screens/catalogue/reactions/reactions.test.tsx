@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noReply, notJson, type ServiceStub, stubService } from '../../../backend/service-stub';
+import { renderInApp } from '../../../test-support/render-in-app';
+import { noReply, notJson, type ServiceStub, stubService } from '../../../test-support/service-stub';
 import { NoticeToastHost } from '../../../ui/toast/toast';
 import { ProductScreen } from '../product/product-screen';
-import { renderInApp } from '../test-kit';
 import { notSentText } from './verdicts';
 
 // The reaction row of a product against a stubbed service. The route's id (77) and the record's

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../catalogue/test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { ClubScreen } from './club-screen';
 
 // The club screen against a stubbed service: what the member sees in the popup at each step.

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registrationFieldKeys } from '../../../backend/records';
-import { renderInApp } from '../../catalogue/test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { RegisterScreen } from './register-screen';
 
 // The registration screen against a stubbed service: what goes over the wire on each send, and

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notJson, type ServiceStub, stubService } from '../../../backend/service-stub';
-import { renderInApp } from '../../catalogue/test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
+import { notJson, type ServiceStub, stubService } from '../../../test-support/service-stub';
 import { CreateProjectScreen } from './create-project-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../catalogue/test-kit';
-import { type SentRequest, type StubReply, settle, stubServiceFromTable } from '../member-test-kit';
+import {
+  type SentRequest,
+  type StubReply,
+  settle,
+  stubServiceFromTable,
+} from '../../../test-support/member-test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { DashboardScreen } from './dashboard-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

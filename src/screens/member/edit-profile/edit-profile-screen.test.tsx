@@ -4,8 +4,13 @@ import { useSWRConfig } from 'swr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpointAddress } from '../../../backend/endpoints';
 import { profileFieldKeys } from '../../../backend/records';
-import { renderInApp } from '../../catalogue/test-kit';
-import { type SentRequest, type StubReply, settle, stubServiceFromTable } from '../member-test-kit';
+import {
+  type SentRequest,
+  type StubReply,
+  settle,
+  stubServiceFromTable,
+} from '../../../test-support/member-test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
 import { EditProfileScreen } from './edit-profile-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

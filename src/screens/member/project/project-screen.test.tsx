@@ -2,8 +2,8 @@
 // jsdom, not happy-dom: the HTML cleaner needs a full parser to strip what it must (as in its own tests).
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ServiceStub, stubService } from '../../../backend/service-stub';
-import { renderInApp } from '../../catalogue/test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
+import { type ServiceStub, stubService } from '../../../test-support/service-stub';
 import { ProjectScreen } from './project-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ServiceStub, stubService } from '../../../backend/service-stub';
-import { renderInApp } from '../../catalogue/test-kit';
+import { renderInApp } from '../../../test-support/render-in-app';
+import { type ServiceStub, stubService } from '../../../test-support/service-stub';
 import { ProjectsScreen } from './projects-screen';
 
 vi.mock('virtual:product-snapshots', () => ({ productSnapshotIds: [], productSnapshotLoaders: {} }));

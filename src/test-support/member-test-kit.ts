@@ -1,10 +1,10 @@
 import { act } from '@testing-library/preact';
 import { vi } from 'vitest';
-import { servicePathPrefix } from '../../backend/service-path';
+import { noAnswer, stubFetchWith } from './fetch-stub';
 
 // For component tests of the member screens: a stubbed service that tells the three addresses of
-// the user endpoint apart and records every request with its body. Unlike the shared stub in
-// backend/service-stub.ts, it answers from a table of queues the test rewrites between steps.
+// the user endpoint apart and records every request with its body. Unlike the service stub
+// (service-stub.ts), it answers from a table of queues the test rewrites between steps.
 
 export type SentBody = Record<string, unknown> | [string, string | File][] | undefined;
 
@@ -23,15 +23,14 @@ export type StubReply = unknown | { noVerdict: true };
  */
 export function stubServiceFromTable(replies: Record<string, StubReply[]>): SentRequest[] {
   const sent: SentRequest[] = [];
-  vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-    const path = input.slice(input.indexOf(servicePathPrefix) + servicePathPrefix.length);
+  stubFetchWith(async ({ path, init }) => {
     let body: SentBody;
     if (typeof init?.body === 'string') body = JSON.parse(init.body) as Record<string, unknown>;
     else if (init?.body instanceof FormData) body = [...init.body.entries()] as [string, string | File][];
     sent.push({ path, body });
     const queue = replies[path];
     const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-    if (next === undefined) return new Promise<Response>(() => {});
+    if (next === undefined) return noAnswer();
     if (typeof next === 'object' && next !== null && 'noVerdict' in next) throw new TypeError('offline');
     return new Response(JSON.stringify(next));
   });

@@ -1,5 +1,4 @@
-import { vi } from 'vitest';
-import { servicePathPrefix } from './endpoints';
+import { jsonReply, stubFetchWith } from './fetch-stub';
 
 // For component tests: a fetch that records every request (JSON bodies parsed, multipart bodies
 // as their parts in order) and answers by endpoint path, one queued answer per request.
@@ -43,17 +42,14 @@ function partsOf(form: FormData): [string, SentPart][] {
 function respond(value: unknown): Promise<Response> {
   if (value === noReply) return Promise.reject(new TypeError('Failed to fetch'));
   if (value === notJson) return Promise.resolve(new Response(notJson.notJson));
-  return Promise.resolve(new Response(JSON.stringify(value)));
+  return jsonReply(value);
 }
 
 export function stubService(): ServiceStub {
   const sent: SentRequest[] = [];
   const held: Held[] = [];
   const queues = new Map<string, unknown[]>();
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
-    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const url = new URL(address, 'http://app.test');
-    const path = `${url.pathname.replace(servicePathPrefix, '')}${url.search || (address.endsWith('?') ? '?' : '')}`;
+  stubFetchWith(({ path, init }) => {
     const body = init?.body;
     sent.push({
       path,

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import productDetails from '../../../snapshots/product-details.json';
-import { type SendCase, settle } from '../../../test-support/property-kit';
-import realReplies from '../../../test-support/real-replies.json';
-import { ProjectScreen } from '../../member/project/project-screen';
-import { ProductScreen } from '../product/product-screen';
-import { commentSavedText } from './comment-composer';
-import { ratingSavedText } from './rating-composer';
-import { notSentText } from './verdicts';
+import { ProductScreen } from '../screens/catalogue/product/product-screen';
+import { commentSavedText } from '../screens/catalogue/reactions/comment-composer';
+import { ratingSavedText } from '../screens/catalogue/reactions/rating-composer';
+import { notSentText } from '../screens/catalogue/reactions/verdicts';
+import { ProjectScreen } from '../screens/member/project/project-screen';
+import productDetails from '../snapshots/product-details.json';
+import { type SendCase, settle } from './property-kit';
+import realReplies from './real-replies.json';
 
 // The reactions of a product and a project as a member makes them, for the tests of sends
 // against any reply. A test file that uses them mocks the product snapshots with none.

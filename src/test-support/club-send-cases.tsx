@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { loadPageSnapshot } from '../../backend/snapshots';
-import clubSnapshot from '../../snapshots/club.json';
-import { type SendCase, type Sent, settle } from '../../test-support/property-kit';
-import realReplies from '../../test-support/real-replies.json';
-import { ClubScreen } from './club/club-screen';
-import { RegisterScreen } from './register/register-screen';
+import { loadPageSnapshot } from '../backend/snapshots';
+import { ClubScreen } from '../screens/club/club/club-screen';
+import { RegisterScreen } from '../screens/club/register/register-screen';
+import clubSnapshot from '../snapshots/club.json';
+import { type SendCase, type Sent, settle } from './property-kit';
+import realReplies from './real-replies.json';
 
 // The club's sends as a member makes them, for the tests of sends against any reply: the
 // sign-in's two steps and the registration's two sends. A test file that uses them mocks the

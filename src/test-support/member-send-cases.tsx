@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import type { SendCase, Sent } from '../../test-support/property-kit';
-import realReplies from '../../test-support/real-replies.json';
-import { CreateProjectScreen } from './create-project/create-project-screen';
-import { EditProfileScreen } from './edit-profile/edit-profile-screen';
+import { CreateProjectScreen } from '../screens/member/create-project/create-project-screen';
+import { EditProfileScreen } from '../screens/member/edit-profile/edit-profile-screen';
+import type { SendCase, Sent } from './property-kit';
+import realReplies from './real-replies.json';
 
 // The member's sends as a member makes them, for the tests of sends against any reply: the
 // profile and a new project. A test file that uses them mocks the date picker with the plain
