@@ -4,16 +4,17 @@ import styles from './button.module.css';
 export interface ButtonProps extends Omit<JSX.ButtonHTMLAttributes<HTMLButtonElement>, 'size'> {
   busy?: boolean;
   large?: boolean;
-  fill?: boolean;
+  /** Takes the whole width of its line. */
+  fullWidth?: boolean;
   tone?: 'primary' | 'red' | 'green' | 'plain';
   children?: ComponentChildren;
 }
 
-/** A filled button; while busy it shows a spinner and ignores taps. */
+/** A button in the brand colour (or another tone); while busy it shows a spinner and ignores taps. */
 export function Button({
   busy = false,
   large,
-  fill,
+  fullWidth,
   tone = 'primary',
   class: extra,
   children,
@@ -22,7 +23,7 @@ export function Button({
   const classes = [
     styles.button,
     large && styles.large,
-    fill && styles.fill,
+    fullWidth && styles.fullWidth,
     tone !== 'primary' && styles[tone],
     extra,
   ]

@@ -101,7 +101,7 @@ export function ProductScreen({ params }: ScreenProps) {
         <RichText html={record.short_excerpt} justify />
       </div>
       <div class={styles.sizesButton}>
-        <Button large fill aria-haspopup="dialog" onClick={() => open('sizes')}>
+        <Button large fullWidth aria-haspopup="dialog" onClick={() => open('sizes')}>
           دریافت کد و اندازه محصول
         </Button>
       </div>

@@ -58,7 +58,7 @@ export function CommentComposer({ open, onClose, subject, subjectId, label }: Co
           value={text}
           onInput={(event) => setText(event.currentTarget.value)}
         />
-        <Button large fill busy={busy} onClick={() => void send()}>
+        <Button large fullWidth busy={busy} onClick={() => void send()}>
           ارسال دیدگاه
         </Button>
       </div>

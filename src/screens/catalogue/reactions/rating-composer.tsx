@@ -64,7 +64,7 @@ export function RatingComposer({ open, onClose, productId }: RatingComposerProps
             onValue={(value) => setScores((before) => ({ ...before, [key]: value }))}
           />
         ))}
-        <Button large fill busy={busy} onClick={() => void send()}>
+        <Button large fullWidth busy={busy} onClick={() => void send()}>
           ثبت امتیاز
         </Button>
       </div>

@@ -39,7 +39,7 @@ export function CodeStep(props: CodeStepProps) {
       />
       <Button
         large
-        fill
+        fullWidth
         busy={props.busy}
         class={styles.action}
         onClick={() => props.onConfirm(code.current)}

@@ -36,7 +36,7 @@ export function MobileStep(props: MobileStepProps) {
         onValue={props.onTyped}
         error={props.errorText}
       />
-      <Button type="submit" large fill busy={props.busy} class={styles.action}>
+      <Button type="submit" large fullWidth busy={props.busy} class={styles.action}>
         ادامه
       </Button>
     </form>

@@ -50,7 +50,7 @@ export function FormStep(props: FormStepProps) {
           ),
         )}
       </div>
-      <Button large fill busy={props.busy} class={styles.send} onClick={props.onSend}>
+      <Button large fullWidth busy={props.busy} class={styles.send} onClick={props.onSend}>
         تایید اطلاعات و ثبت نام
       </Button>
     </div>

@@ -36,7 +36,7 @@ export function VerifyStep(props: VerifyStepProps) {
       <div class={styles.codeRow} data-field="verify_code" aria-live="polite">
         {codeError ? <p class={styles.codeError}>{codeError}</p> : null}
       </div>
-      <Button large fill busy={props.busy} onClick={() => props.onConfirm(code.current)}>
+      <Button large fullWidth busy={props.busy} onClick={() => props.onConfirm(code.current)}>
         تایید هویت و ورود
       </Button>
       <ResendLine

@@ -93,7 +93,7 @@ export function CreateProjectScreen(_props: ScreenProps) {
               dir="auto"
             />
             <PhotoTiles photos={photos} error={errorFor(errors, 'attachment')} />
-            <Button type="submit" large fill busy={busy}>
+            <Button type="submit" large fullWidth busy={busy}>
               ثبت پروژه
             </Button>
           </form>

@@ -84,7 +84,7 @@ export function EditProfileScreen(_props: ScreenProps) {
         <FormMessage tone="error" text={errorMessage} />
       </ProfileForm>
       <div class={styles.sendRow}>
-        <Button large fill busy={busy.busy} onClick={send}>
+        <Button large fullWidth busy={busy.busy} onClick={send}>
           بروزرسانی اطلاعات
         </Button>
       </div>

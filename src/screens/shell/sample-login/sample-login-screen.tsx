@@ -35,10 +35,10 @@ export function SampleLoginScreen(_props: ScreenProps) {
             <Link to="/login-screen-page/">As Separate Page</Link>
           </li>
         </ul>
-        <Button large fill onClick={() => setOpen(true)}>
+        <Button large fullWidth onClick={() => setOpen(true)}>
           As Overlay
         </Button>
-        <Button large fill onClick={() => setOpen(true)}>
+        <Button large fullWidth onClick={() => setOpen(true)}>
           Open Via Prop Change
         </Button>
       </div>

@@ -78,7 +78,7 @@ export function PlanSummary({ totals }: { totals: PlanTotals }) {
           ))}
         </ul>
       ) : null}
-      <Button fill disabled={items.length === 0} onClick={() => void addToList(items, navigator)}>
+      <Button fullWidth disabled={items.length === 0} onClick={() => void addToList(items, navigator)}>
         <ListPlus size={20} aria-hidden="true" />
         افزودن به لیست
       </Button>

@@ -220,7 +220,7 @@ function SupplyResult(props: {
         </table>
       </div>
       {proposed ? (
-        <Button fill onClick={() => props.onAdd(proposed)}>
+        <Button fullWidth onClick={() => props.onAdd(proposed)}>
           <ListPlus size={20} aria-hidden="true" />
           افزودن به لیست
         </Button>
