@@ -7,6 +7,7 @@ import { reactAliases } from './aliases.ts';
 import { lineIconSubsetPlugin } from './line-icon-subset-plugin.ts';
 import { productSearchPlugin } from './product-search-plugin.ts';
 import { productSnapshotsPlugin } from './product-snapshots-plugin.ts';
+import { siteAddressSetting } from './site-address.ts';
 
 // What the browser build and the build-time drawing of the first screen share. The class names of
 // CSS modules come from the file and the class alone, so both builds name every class alike.
@@ -24,7 +25,7 @@ export function appConfig(): UserConfig {
       productSearchPlugin('src/snapshots/product-details.json', 'src/snapshots/products-all.json'),
     ],
     define: {
-      'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(process.env.SITE_ADDRESS ?? ''),
+      'import.meta.env.VITE_SITE_ADDRESS': JSON.stringify(siteAddressSetting()),
       // The running build's version, which the update reminder compares with the published one.
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()),
     },

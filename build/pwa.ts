@@ -1,15 +1,11 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { laterCacheName, precacheStages } from './precache-stages.ts';
+import { siteAddressSetting } from './site-address.ts';
 
 /** The site's origin when the build names one; without it the app is served beside the service. */
 function siteOrigin(): string | undefined {
-  const address = process.env.SITE_ADDRESS;
-  if (!address) return undefined;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
+  const address = siteAddressSetting();
+  return address ? new URL(address).origin : undefined;
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
