@@ -1,12 +1,15 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
+import { readDeviceFacts } from './app/gate/device-facts';
+import { recordRunningVersion } from './app/gate/running-version';
 import { tellRefusalsBy } from './backend/offline';
 import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
 import { showAlert } from './ui/alert/alert';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
+  recordRunningVersion(readDeviceFacts());
   const navigator = createAppNavigator();
   // The page's script shows a drawn screen only where the gate opens on the app; should the two
   // ever disagree, the gate's screen is drawn afresh rather than over the copy.

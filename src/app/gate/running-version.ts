@@ -1,4 +1,5 @@
-import type { StoredKey } from '../storage';
+import { readStored, type StoredKey, writeStored } from '../storage';
+import type { DeviceFacts } from './device-facts';
 import { leadingVersion } from './update-condition';
 
 // The version of this build, from package.json, fixed at build time.
@@ -28,4 +29,16 @@ export function versionRecords(
   }
   if (stored.app_version && leadingVersion(stored.app_version) < running) return { app_version: build };
   return {};
+}
+
+/** At start-up, before the gate's first decision: stores what `versionRecords` asks for. */
+export function recordRunningVersion(device: DeviceFacts): void {
+  const records = versionRecords(
+    { app_version: readStored('app_version'), check_date: readStored('check_date') },
+    device,
+    buildVersion,
+    Date.now(),
+  );
+  if (records.app_version !== undefined) writeStored('app_version', records.app_version);
+  if (records.check_date !== undefined) writeStored('check_date', records.check_date);
 }
