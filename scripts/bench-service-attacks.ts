@@ -20,7 +20,7 @@ import { readSettings } from '../service/settings';
 import { openStore } from '../service/store/database';
 import { insertMember, type MemberFields } from '../service/store/members';
 import { seedIfEmpty } from '../service/store/seed';
-import { startTestService } from '../service/test-helpers';
+import { startTestService } from '../service/test-support/test-helpers';
 import { registrationFieldKeys } from '../src/backend/records';
 import { residentMb, startServer, stopServer } from './bench-service-stress';
 

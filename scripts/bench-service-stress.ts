@@ -9,9 +9,9 @@ import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { hostileValues } from '../service/club/hostile-values';
 import { checkProfile, checkRegistration } from '../service/club/member-form';
 import { serviceProcessEnv } from '../service/process-env';
+import { hostileValues } from '../service/test-support/hostile-values';
 import { profileFieldKeys, registrationFieldKeys } from '../src/backend/records';
 import { servicePathPrefix } from '../src/backend/service-path';
 

@@ -3,7 +3,7 @@ import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { profileFieldKeys, type RegistrationFields } from '../src/backend/records';
-import { signIn, startTestService, type TestService } from './test-helpers';
+import { signIn, startTestService, type TestService } from './test-support/test-helpers';
 import { pictureQueue, pictureWorkers } from './uploads/save-upload';
 
 // Requests an attacker would send, and what each must get: a refusal the app recognises, sent

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signIn, startTestService, type TestService } from './test-helpers';
+import { signIn, startTestService, type TestService } from './test-support/test-helpers';
 
 // Random sequences of well-formed, malformed and hostile requests to every endpoint, mixed with
 // real sign-ins. Whatever arrives: no 5xx, every API reply is JSON, no member's points fall below

@@ -8,7 +8,7 @@ import { openStore, type Store } from '../store/database';
 import { insertMember, type MemberFields } from '../store/members';
 import { pointsTotal } from '../store/points';
 import { insertProject, projectById } from '../store/projects';
-import { testContent } from '../test-content';
+import { testContent } from '../test-support/test-content';
 import { decideComment, decideProject } from './approvals';
 
 let dataDir: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { profileFieldKeys, registrationFieldKeys } from '../../src/backend/records';
 import { demoMember } from '../content/members';
-import { hostileValues } from './hostile-values';
+import { hostileValues } from '../test-support/hostile-values';
 import { checkProfile, checkRegistration, isEmail } from './member-form';
 
 // Each field is checked for its length before any pattern, so a value of any size and make-up is

@@ -3,7 +3,7 @@ import type { RegistrationFields, UserRecord, VerifyMobileReply } from '../../sr
 import { servicePathPrefix } from '../../src/backend/service-path';
 import { consoleGateway } from '../sms/console-gateway';
 import { codeMessage } from '../sms/gateway';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 const member = '09121234567';
 let service: TestService;

@@ -3,7 +3,7 @@ import packageInfo from '../../package.json' with { type: 'json' };
 import type { DashboardRecord } from '../../src/backend/records';
 import { glyphCode } from '../../src/ui/line-icon/glyph-code';
 import { checkRegistration } from '../club/member-form';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 import { demoContent } from './index';
 import { otherFiles, pictureSpecs, picturesAddress } from './picture-registry';
 

@@ -1,8 +1,8 @@
 import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runAdmin } from '../club/admin-commands';
-import { testContent } from '../test-content';
-import { startTestService, type TestService } from '../test-helpers';
+import { testContent } from '../test-support/test-content';
+import { startTestService, type TestService } from '../test-support/test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());

@@ -1,7 +1,8 @@
 import type { AppInfoRecord } from '../../src/backend/records';
 import type { ServiceDeps } from '../http/service-env';
 import { publishedVersion } from '../store/published-version';
-import { type Api, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicRead } from './public-reads';
 
 // GET /app-info → AppInfoRecord: the newest published version and the one a dismissed reminder records.
 // An editor may publish another from a second process at any time: the pair is read at each request,

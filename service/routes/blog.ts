@@ -1,6 +1,7 @@
 import type { BlogRecord } from '../../src/backend/records';
 import type { ServiceDeps } from '../http/service-env';
-import { type Api, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicRead } from './public-reads';
 
 // GET /blog/ → BlogRecord.
 export function mountBlog(api: Api, deps: ServiceDeps): void {

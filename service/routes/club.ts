@@ -1,6 +1,7 @@
 import type { ClubRecord } from '../../src/backend/records';
 import type { ServiceDeps } from '../http/service-env';
-import { type Api, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicRead } from './public-reads';
 
 // GET /club/ → ClubRecord.
 export function mountClub(api: Api, deps: ServiceDeps): void {

@@ -3,7 +3,7 @@ import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { toggleLike } from '../store/reactions';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 import { findSubject } from './reaction-subject';
 
 // POST /like/, multipart { token, id, type: "product" } → {"liked":true|false}, the new state;

@@ -1,7 +1,8 @@
 import type { PostRecord } from '../../src/backend/records';
 import { parseId } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
-import { type Api, publicMiss, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicMiss, publicRead } from './public-reads';
 
 // GET /post/<id> → PostRecord, for posts and pages alike (the blog's banner with id 0 included);
 // an unknown id: 404 {"message":"نوشته پیدا نشد"}.

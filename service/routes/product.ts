@@ -1,7 +1,8 @@
 import type { ProductRecord } from '../../src/backend/records';
 import { parseId } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
-import { type Api, publicMiss, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicMiss, publicRead } from './public-reads';
 
 // GET /product/<id> → ProductRecord; an unknown id: 404 {"message":"محصول پیدا نشد"}.
 export function mountProduct(api: Api, deps: ServiceDeps): void {

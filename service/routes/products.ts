@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import type { ProductListRecord } from '../../src/backend/records';
 import { parseId } from '../http/replies';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
-import { type Api, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicRead } from './public-reads';
 
 // GET /products/ → ProductListRecord of all products, titled "همه محصولات".
 // GET /products/<catId> → that category's list titled with its name; an unknown one {"data":[],"title":""}.

@@ -5,7 +5,7 @@ import { notFound, parseId, replyJson } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { memberById } from '../store/members';
 import { picturesOf, projectById } from '../store/projects';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 
 // GET /project/<id> → ProjectRecord of a published project; anything else 404 {"message":…}.
 // `content` is the member's plain text, escaped, with its line breaks as <br>: the app renders it as HTML.

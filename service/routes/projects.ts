@@ -5,7 +5,7 @@ import { jsonRules, readForm } from '../http/form-rules';
 import { memberOfRequest, replyJson } from '../http/replies';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { picturesOf, publishedProjects } from '../store/projects';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 
 // POST /projects, JSON { token } → ProjectSummary[] of the published projects, newest first;
 // bare false for a token that is not valid.

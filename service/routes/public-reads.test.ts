@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProductListRecord, ProjectSummary } from '../../src/backend/records';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());

@@ -1,7 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
 import type { DemoContent } from '../content/types';
 import { refusalBody } from '../http/replies';
-import type { ServiceDeps, ServiceEnv } from '../http/service-env';
+import type { ServiceDeps } from '../http/service-env';
 import { chooseEncoding } from '../site/compressed';
 
 // Public reads hold nothing of a member's: browsers and proxies may keep them for a minute, and
@@ -45,5 +45,3 @@ export function publicMiss(deps: ServiceDeps, c: Context, message: string): Resp
     headers: headersFor(deps, c, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }),
   });
 }
-
-export type Api = Hono<ServiceEnv>;

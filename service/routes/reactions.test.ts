@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UserRecord } from '../../src/backend/records';
 import { ratingOf } from '../store/reactions';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());

@@ -5,7 +5,7 @@ import {
   registrationFieldKeys,
 } from '../../src/backend/records';
 import { failureTexts } from '../app';
-import { startTestService, type TestService } from '../test-helpers';
+import { startTestService, type TestService } from '../test-support/test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());

@@ -9,7 +9,7 @@ import { plainFormRules, readForm } from '../http/form-rules';
 import { refuse, replyJson } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { insertMember, memberById, memberByMobile } from '../store/members';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 
 // POST /register/, multipart: the 21 registration fields, and on the second step `verify_code` last.
 // First step: {"message":"کد تایید به شماره همراه شما ارسال شد"} (a code went to the form's number).

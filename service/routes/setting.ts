@@ -1,6 +1,7 @@
 import type { SettingsRecord } from '../../src/backend/records';
 import type { ServiceDeps } from '../http/service-env';
-import { type Api, publicRead } from './public-reads';
+import type { Api } from './api';
+import { publicRead } from './public-reads';
 
 // GET /setting → SettingsRecord: the front-page content.
 export function mountSetting(api: Api, deps: ServiceDeps): void {

@@ -6,7 +6,7 @@ import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { insertComment } from '../store/comments';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 import { findSubject } from './reaction-subject';
 
 // POST /submitcomment/, multipart { comment, token, id, type: "product" | "project" }.

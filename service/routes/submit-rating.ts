@@ -6,7 +6,7 @@ import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { saveRating } from '../store/reactions';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 import { findSubject } from './reaction-subject';
 
 // POST /submitrating/, multipart { quality, install, service, token, id, type: "product" }, each

@@ -9,8 +9,8 @@ import type {
   UserRecord,
 } from '../../src/backend/records';
 import { decideProject } from '../club/approvals';
-import { testContent } from '../test-content';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { testContent } from '../test-support/test-content';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 const member = '09121234567';
 let service: TestService;

@@ -6,7 +6,7 @@ import { memberOfRequest, refuse } from '../http/replies';
 import type { FileCounts, FormRules, RequestForm } from '../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../http/service-env';
 import { maxUploadBytes } from '../uploads/save-upload';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 import { createProject, photosLimitText, projectTexts } from './user/create-project';
 import { readDashboard, readProfile, readValidToken } from './user/reads';
 import { updateProfile } from './user/update-profile';

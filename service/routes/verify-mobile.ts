@@ -9,7 +9,7 @@ import { jsonRules, readForm } from '../http/form-rules';
 import { refuse, replyJson } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
 import { memberByMobile } from '../store/members';
-import type { Api } from './public-reads';
+import type { Api } from './api';
 
 // POST /verify-mobile/, JSON { mobile } or { mobile, verifyCode }.
 // Replies (VerifyMobileReply): {"error":false,"type":"login"} (a code was sent to a member's number),

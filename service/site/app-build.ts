@@ -1,5 +1,4 @@
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { contentSecurityPolicy, inlineScriptHashes } from '../http/security-policy';
 import type { ServiceEnv } from '../http/service-env';
@@ -56,8 +55,4 @@ export function mountAppBuild(
     const wantsPage = (c.req.header('accept') ?? '').includes('text/html') && !/\.[a-z0-9]+$/i.test(path);
     return wantsPage ? page(c) : next();
   });
-}
-
-export function defaultDistDir(root: string): string {
-  return join(root, 'dist');
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardRecord } from '../../src/backend/records';
 import { runAdmin } from '../club/admin-commands';
-import { testContent } from '../test-content';
-import { signIn, startTestService, type TestService } from '../test-helpers';
+import { testContent } from '../test-support/test-content';
+import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 let service: TestService;
 afterEach(() => service?.close());

@@ -1,4 +1,4 @@
-import type { DemoContent, DemoMember, DemoProduct } from './content/types';
+import type { DemoContent, DemoMember, DemoProduct } from '../content/types';
 
 // A tiny stand-in for the demo content, enough for the service's tests: a few products in two
 // categories, one post, missions, and members with points, projects and comments.

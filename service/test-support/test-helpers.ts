@@ -2,16 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import { servicePathPrefix } from '../src/backend/service-path';
-import { createService } from './app';
-import type { MemberLimits } from './club/member-limits';
-import type { CodeLimits } from './club/one-time-codes';
-import type { DemoContent } from './content/types';
-import type { ServiceEnv } from './http/service-env';
-import { picturesDir } from './paths';
-import type { SmsGateway } from './sms/gateway';
-import { openStore, type Store } from './store/database';
-import { seedIfEmpty } from './store/seed';
+import { servicePathPrefix } from '../../src/backend/service-path';
+import { createService } from '../app';
+import type { MemberLimits } from '../club/member-limits';
+import type { CodeLimits } from '../club/one-time-codes';
+import type { DemoContent } from '../content/types';
+import type { ServiceEnv } from '../http/service-env';
+import { picturesDir } from '../paths';
+import type { SmsGateway } from '../sms/gateway';
+import { openStore, type Store } from '../store/database';
+import { seedIfEmpty } from '../store/seed';
 import { testContent } from './test-content';
 
 /** An SMS gateway that keeps the messages, so tests can read the codes. */
