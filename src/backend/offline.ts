@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals';
-import type { SendOutcome } from './send';
 
 /**
  * The app is on show without a connection (the member went on from the offline notice): screens
@@ -23,16 +22,22 @@ export class OfflineRefusal extends Error {
   }
 }
 
+/** A send's end without a verdict, as when no reply came. */
+export interface NoVerdict {
+  kind: 'no-verdict';
+  failure: unknown;
+}
+
 /**
  * For every send: while the app works offline the member is told that it needs the internet, and
  * the send ends with no verdict, as one that was never answered (the form keeps what was typed).
  */
-export function refusedOffline(): SendOutcome | undefined {
+export function refusedOffline(): NoVerdict | undefined {
   if (!workingOffline.peek()) return undefined;
   tellMember(needsConnectionText);
   return { kind: 'no-verdict', failure: new OfflineRefusal() };
 }
 
 /** A send that was refused offline: the member has been told already. */
-export const wasRefusedOffline = (outcome: SendOutcome): boolean =>
+export const wasRefusedOffline = (outcome: { kind: string; failure?: unknown }): boolean =>
   outcome.kind === 'no-verdict' && outcome.failure instanceof OfflineRefusal;
