@@ -46,12 +46,9 @@ export function CodeStep(props: CodeStepProps) {
       >
         تایید و ورود
       </Button>
-      <ResendLine
-        display={props.display}
-        onResend={props.onResend}
-        backText="تغییر شماره"
-        onBack={props.onChangeNumber}
-      />
+      <ResendLine display={props.display} onResend={props.onResend} onBack={props.onChangeNumber}>
+        تغییر شماره
+      </ResendLine>
       <button type="button" class={styles.cancel} onClick={props.onCancel}>
         انصراف
       </button>

@@ -39,12 +39,9 @@ export function VerifyStep(props: VerifyStepProps) {
       <Button large fullWidth busy={props.busy} onClick={() => props.onConfirm(code.current)}>
         تایید هویت و ورود
       </Button>
-      <ResendLine
-        display={props.display}
-        onResend={props.onResend}
-        backText="تغییر اطلاعات"
-        onBack={props.onChangeDetails}
-      />
+      <ResendLine display={props.display} onResend={props.onResend} onBack={props.onChangeDetails}>
+        تغییر اطلاعات
+      </ResendLine>
     </div>
   );
 }

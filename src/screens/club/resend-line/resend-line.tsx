@@ -1,16 +1,17 @@
+import type { ComponentChildren } from 'preact';
 import styles from './resend-line.module.css';
 
 export interface ResendLineProps {
   /** The countdown's display; undefined before its first start. */
   display: string | undefined;
   onResend: () => void;
-  /** The way back: to the number, or to the form. */
-  backText: string;
   onBack: () => void;
+  /** The way back's link: to the number, or to the form. */
+  children: ComponentChildren;
 }
 
 /** Under the code: the wait while the countdown runs, then the links to a new code and the way back. */
-export function ResendLine({ display, onResend, backText, onBack }: ResendLineProps) {
+export function ResendLine({ display, onResend, onBack, children }: ResendLineProps) {
   return (
     <div class={styles.resend}>
       {display === '0:00' ? (
@@ -19,7 +20,7 @@ export function ResendLine({ display, onResend, backText, onBack }: ResendLinePr
             ارسال دوباره کد
           </button>
           <button type="button" class={styles.link} onClick={onBack}>
-            {backText}
+            {children}
           </button>
         </>
       ) : (
