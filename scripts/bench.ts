@@ -14,6 +14,8 @@ import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { kitPageFile, writeKit } from './bench-kit.ts';
 import { reportMemory } from './bench-memory.ts';
+import { reportTapMoments } from './bench-moments.ts';
+import { reportOffline } from './bench-offline.ts';
 import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
 
 const dist = 'dist';
@@ -414,7 +416,8 @@ async function reportService(): Promise<void> {
 }
 
 /**
- * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, lighthouse, service)
+ * `npm run bench -- --only=speed` (or sizes, moments, offline, loads, interactions, memory,
+ * search, lighthouse, service)
  * runs one section; the build and the stand-in start whenever a section needs them.
  */
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -425,7 +428,7 @@ async function main(): Promise<void> {
   if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search'];
+  const browserSections = ['speed', 'moments', 'offline', 'loads', 'interactions', 'memory', 'search'];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
     const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
@@ -446,6 +449,8 @@ async function main(): Promise<void> {
           await reportLoadsAgainstFloor(browser, builds, print, loads, `${origin}/${kitPageFile}`);
           await reportTaps(browser, builds, print);
         }
+        if (runs('moments')) await reportTapMoments(browser, builds, print);
+        if (runs('offline')) await reportOffline(browser, origin, print, loads);
         if (runs('loads')) await reportLoads(browser);
         if (runs('interactions')) await reportInteractions(browser);
         if (runs('memory')) await reportMemory(browser, origin, print);

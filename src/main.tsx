@@ -1,7 +1,8 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
-import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
+import { clearFirstScreen, firstScreenShown, followHeldTap, showDrawnLater } from './first-screen/hand-over';
+import { afterNextFrame } from './ui/after-next-frame';
 import './app/global.css';
 
 async function start(root: HTMLElement): Promise<void> {
@@ -15,9 +16,15 @@ async function start(root: HTMLElement): Promise<void> {
     await navigator.reloadAll('/');
     showDrawnLater(root);
     hydrate(<App navigator={navigator} />, root);
+    // After the first frame: what the drawn markup could not know (the member's own tab) has come
+    // as an update by then, so the tap goes where a tap on the app would.
+    afterNextFrame(() => followHeldTap(root));
   } else {
     clearFirstScreen(root);
     render(<App navigator={navigator} />, root);
+    // Offline, the notice is on show and the member may go on into the app, which opens on home:
+    // its code and snapshot are fetched (from the worker's cache) once the notice is painted.
+    afterNextFrame(() => void navigator.preload('/index'));
   }
 }
 
@@ -26,13 +33,12 @@ document.documentElement.removeAttribute('data-opening');
 const root = document.getElementById('app');
 if (root) void start(root);
 
-// Registered after load so it never competes with the first screen for the network.
+// The offline copy is made once the page has loaded and then been quiet, so that it never competes
+// with the first screen or the first taps for the network.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => {
-    navigator.serviceWorker
-      .register('/sw.js')
-      .then(() => import('./app/warm-later-files'))
-      .then((warmUp) => warmUp.warmLaterFiles())
+    import('./app/warm-later-files')
+      .then((offline) => offline.installOfflineCopy())
       .catch(() => {
         // Without a service worker the app still runs; it only loses its offline copy.
       });

@@ -30,6 +30,22 @@
     root.replaceChildren(drawn.content.cloneNode(true));
     root.setAttribute('data-first-screen', choice);
   }
+  // Until the app has taken the drawn screen over, a tap on one of its links would load the link's
+  // address as a page of its own and lose the start: the tap is held, marked on the link, and the
+  // app follows it once it is up (src/main.tsx).
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!root.hasAttribute('data-first-screen') || event.button !== 0 || event.metaKey || event.ctrlKey)
+        return;
+      const link = event.target instanceof Element ? event.target.closest('a[href^="/"]') : null;
+      if (!link || !root.contains(link)) return;
+      event.preventDefault();
+      for (const held of root.querySelectorAll('[data-held-tap]')) held.removeAttribute('data-held-tap');
+      link.setAttribute('data-held-tap', '');
+    },
+    { capture: true },
+  );
   // The parts below the fold are drawn hidden, so the first paint lays out only what is on screen;
   // they show once that paint is done. A paint entry is reported in a task after the frame, not in
   // the frame's own task (as a frame callback would be), which stays as long as it was.
