@@ -4,10 +4,11 @@ export interface BusyUntil {
   busy: boolean;
   /**
    * Raises busy and runs the send; busy ends `ms` after the send has settled, whether it
-   * succeeded or threw. Refused (false) while busy. The send should check `live()` before it
-   * touches the screen's state once its reply is in.
+   * succeeded or threw, or at once when it resolves to 'at-once' (a send the member stopped, which
+   * has no reply to wait after). Refused (false) while busy. The send should check `live()` before
+   * it touches the screen's state once its reply is in.
    */
-  run: (send: () => Promise<void>) => boolean;
+  run: (send: () => Promise<unknown>) => boolean;
   /** False once the screen that owns the flag has closed. */
   live: () => boolean;
 }
@@ -30,25 +31,28 @@ export function useBusyUntil(ms: number): BusyUntil {
   const live = useCallback(() => alive.current, []);
 
   const run = useCallback(
-    (send: () => Promise<void>) => {
+    (send: () => Promise<unknown>) => {
       if (busyNow.current) return false;
       busyNow.current = true;
       clearTimeout(timer.current);
       setBusy(true);
-      const release = () => {
+      const release = (how?: unknown) => {
         if (!alive.current) return;
-        timer.current = setTimeout(() => {
-          busyNow.current = false;
-          if (alive.current) setBusy(false);
-        }, ms);
+        timer.current = setTimeout(
+          () => {
+            busyNow.current = false;
+            if (alive.current) setBusy(false);
+          },
+          how === 'at-once' ? 0 : ms,
+        );
       };
-      let pending: Promise<void>;
+      let pending: Promise<unknown>;
       try {
         pending = send();
       } catch (failure) {
         pending = Promise.reject(failure);
       }
-      pending.then(release, release);
+      pending.then(release, () => release());
       return true;
     },
     [ms],
