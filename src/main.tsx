@@ -1,7 +1,7 @@
 import { hydrate, render } from 'preact';
 import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
-import { clearFirstScreen, firstScreenShown, followHeldTap, showDrawnLater } from './first-screen/hand-over';
+import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
 import { afterNextFrame } from './ui/after-next-frame';
 import './app/global.css';
 
@@ -16,9 +16,6 @@ async function start(root: HTMLElement): Promise<void> {
     await navigator.reloadAll('/');
     showDrawnLater(root);
     hydrate(<App navigator={navigator} />, root);
-    // After the first frame: what the drawn markup could not know (the member's own tab) has come
-    // as an update by then, so the tap goes where a tap on the app would.
-    afterNextFrame(() => followHeldTap(root));
   } else {
     clearFirstScreen(root);
     render(<App navigator={navigator} />, root);

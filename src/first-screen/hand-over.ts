@@ -57,14 +57,3 @@ export function useMounted(): boolean {
   }, []);
   return mounted;
 }
-
-/**
- * The link of the drawn screen the member tapped before the app was up (the page's script holds
- * such a tap): once the app has taken the markup over, the tap is made again, now the app's.
- */
-export function followHeldTap(root: HTMLElement): void {
-  const held = root.querySelector<HTMLElement>('[data-held-tap]');
-  if (!held) return;
-  held.removeAttribute('data-held-tap');
-  held.click();
-}
