@@ -12,6 +12,11 @@ import { startFiles } from './start-chunks.ts';
 export const laterFilesName = 'later-files.json';
 export const laterCacheName = 'app-later';
 
+// Code fetched only when first used, never ahead, and kept by the same cache from then on: the
+// scanner's decoder (with its WebAssembly file, which the list leaves out anyway) is for the few
+// who scan, and weighs more than all the rest.
+const onFirstUse = ['src/screens/catalogue/scanner/decoder.ts'];
+
 /** Files every start needs; the rest of the precache's candidates wait for a quiet network. */
 export function precacheStages(): { plugin: Plugin; isShell: (url: string) => boolean } {
   const shell = new Set<string>();
@@ -21,8 +26,16 @@ export function precacheStages(): { plugin: Plugin; isShell: (url: string) => bo
     generateBundle(_options, bundle) {
       shell.clear();
       for (const file of startFiles(bundle)) shell.add(file);
+      const firstUse = new Set(
+        Object.values(bundle)
+          .filter((item) => {
+            const module = item.type === 'chunk' ? (item.facadeModuleId?.replaceAll('\\', '/') ?? '') : '';
+            return onFirstUse.some((path) => module.endsWith(path));
+          })
+          .map((item) => item.fileName),
+      );
       const later = Object.keys(bundle)
-        .filter((file) => /^assets\/.+\.(js|css|woff2)$/.test(file) && !isShell(file))
+        .filter((file) => /^assets\/.+\.(js|css|woff2)$/.test(file) && !isShell(file) && !firstUse.has(file))
         .sort()
         .map((file) => `/${file}`);
       this.emitFile({ type: 'asset', fileName: laterFilesName, source: JSON.stringify(later) });

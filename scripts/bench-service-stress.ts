@@ -11,29 +11,33 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { hostileValues } from '../service/club/hostile-values';
 import { checkProfile, checkRegistration } from '../service/club/member-form';
+import { serviceProcessEnv } from '../service/process-env';
 import { profileFieldKeys, registrationFieldKeys } from '../src/backend/records';
 import { servicePathPrefix } from '../src/backend/service-path';
 
 const member = '09121234567';
 const crashRounds = 20;
 
-interface Running {
+export interface Running {
   child: ChildProcess;
   root: string;
   lines: string[];
 }
 
 /** Starts the server on a free port with the given data folder; resolves once it listens. */
-async function startServer(dataDir: string): Promise<Running> {
+export async function startServer(dataDir: string, settings: Record<string, string> = {}): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     env: {
       ...process.env,
+      ...serviceProcessEnv,
       PORT: '0',
       HOST: '127.0.0.1',
       PUBLIC_ORIGIN: 'http://127.0.0.1',
       DATA_DIR: dataDir,
       CODE_LIMIT_PER_NUMBER: '100000',
       CODE_LIMIT_PER_ADDRESS: '100000',
+      CODE_WINDOW_PER_NUMBER: '100000',
+      ...settings,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -57,7 +61,7 @@ async function startServer(dataDir: string): Promise<Running> {
   throw new Error('the service did not start within 30 s');
 }
 
-async function stopServer(running: Running, signal: NodeJS.Signals): Promise<void> {
+export async function stopServer(running: Running, signal: NodeJS.Signals): Promise<void> {
   if (running.child.exitCode !== null) return;
   const exited = new Promise((resolve) => running.child.once('exit', resolve));
   running.child.kill(signal);
@@ -106,7 +110,7 @@ function fieldChecks(): string[] {
   ];
 }
 
-function residentMb(pid: number): number {
+export function residentMb(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
   return kb / 1024;
@@ -226,9 +230,11 @@ async function crashRoundsFigure(): Promise<string[]> {
   const acknowledged: string[] = [];
   let token = '';
   let failures = 0;
+  // The writes of one member as fast as they go: the limits on a member's writes would stop them.
+  const unlimited = { WRITES_PER_MINUTE: '1000000', COMMENTS_PER_DAY: '1000000' };
   try {
     for (let round = 0; round < crashRounds; round += 1) {
-      const running = await startServer(dataDir);
+      const running = await startServer(dataDir, unlimited);
       if (!token) token = await signIn(running);
       let writing = true;
       const writers = Array.from({ length: 4 }, async (_, writer) => {

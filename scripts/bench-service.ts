@@ -1,7 +1,8 @@
 // The stand-in's throughput: requests per second and the 95th-percentile latency of a public list
 // and of a member's dashboard read, each at 50 concurrent clients, on loopback with a fresh data
 // folder. Bounded by time and by count so a slow machine still finishes. Then the stress figures
-// (bench-service-stress.ts): form checks on huge values, memory under uploads, crash rounds.
+// (bench-service-stress.ts): form checks on huge values, memory under uploads, crash rounds; and
+// the attacks (bench-service-attacks.ts): floods, picture bombs, first requests, sign-in abuse.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,7 @@ import type { SmsGateway } from '../service/sms/gateway';
 import { openStore } from '../service/store/database';
 import { seedIfEmpty } from '../service/store/seed';
 import { servicePathPrefix } from '../src/backend/service-path';
+import { benchServiceAttacks } from './bench-service-attacks';
 import { benchServiceStress } from './bench-service-stress';
 
 const clients = 50;
@@ -105,7 +107,7 @@ export async function benchService(): Promise<string[]> {
     store,
     content: demoContent,
     sms,
-    limits: { perNumber: 1000, perAddress: 1000 },
+    limits: { perNumber: 1000, perAddress: 1000, perNumberInWindow: 1000, windowMs: 15 * 60_000 },
     smsDomain: 'localhost',
     publicOrigin: 'http://127.0.0.1',
     picturesDir,
@@ -141,6 +143,7 @@ export async function benchService(): Promise<string[]> {
       ...line('service GET /products/', list),
       ...line('service POST /user/ full', dashboard),
       ...(await benchServiceStress()),
+      ...(await benchServiceAttacks()),
     ];
   } finally {
     const http = server as import('node:http').Server;

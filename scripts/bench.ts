@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
+import { serviceProcessEnv } from '../service/process-env.ts';
 import { kitPageFile, writeKit } from './bench-kit.ts';
 import { reportMemory } from './bench-memory.ts';
 import { reportTapMoments } from './bench-moments.ts';
@@ -133,7 +134,7 @@ function startService(at = port, cwd = process.cwd()): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
   const service = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     cwd,
-    env: { ...process.env, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    env: { ...process.env, ...serviceProcessEnv, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   if (at === port)
@@ -441,7 +442,7 @@ async function reportService(): Promise<void> {
 
 /**
  * `npm run bench -- --only=speed` (or sizes, moments, offline, photos, loads, interactions, memory,
- * search, lighthouse, service)
+ * search, scanner, tools, lighthouse, service)
  * runs one section; the build and the stand-in start whenever a section needs them.
  */
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -461,6 +462,8 @@ async function main(): Promise<void> {
     'interactions',
     'memory',
     'search',
+    'scanner',
+    'tools',
   ];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
@@ -492,8 +495,24 @@ async function main(): Promise<void> {
           const { benchSearch } = await import('./bench-search.ts');
           await benchSearch({ browser, origin, dist, slowPhone, print, initScript: nameHelper });
         }
+        if (runs('tools')) {
+          const { benchTools } = await import('./bench-tools.ts');
+          await benchTools({ browser, origin, slowPhone, print, initScript: nameHelper });
+        }
       } finally {
         await browser.close();
+      }
+      if (runs('scanner')) {
+        // A browser of its own, whose fake camera plays the codes the section draws.
+        const { benchScanner } = await import('./bench-scanner.ts');
+        await benchScanner({
+          executablePath: findChromium(),
+          origin,
+          dist,
+          slowPhone,
+          print,
+          initScript: nameHelper,
+        });
       }
       if (runs('lighthouse')) await reportLighthouse();
     } finally {

@@ -3,11 +3,13 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { servicePathPrefix } from '../src/backend/service-path';
+import { defaultMemberLimits, type MemberLimits, WriteRates } from './club/member-limits';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
+import { crossSiteText, isCrossSite } from './http/cross-site';
 import { PublicContent } from './http/public-content';
 import { notFound, refuse } from './http/replies';
-import { RefusedRequest, removeSpooledFiles, spoolFolder } from './http/request-form';
+import { RefusedRequest, removeSpooledFiles, Spool, spoolFolder } from './http/request-form';
 import { contentSecurityPolicy } from './http/security-policy';
 import type { ServiceDeps, ServiceEnv } from './http/service-env';
 import { mountAppInfo } from './routes/app-info';
@@ -43,11 +45,19 @@ export interface ServiceOptions {
   /** The most photos one project holds; 10 unless given. */
   maxProjectPhotos?: number;
   allowedOrigins?: readonly string[];
+  /** What one member may write; the defaults where not given. */
+  memberLimits?: Partial<MemberLimits>;
+  /** The most bytes the files of all requests being read may take in the spool folder at once. */
+  spoolLimitBytes?: number;
+  /** How long the refusal of a body that broke its limits waits; 500 ms unless given. */
+  refusalPauseMs?: number;
   /** The app's build; without it the service answers its page with a short notice. */
   distDir?: string;
   picturesDir: string;
   clock?: () => number;
 }
+
+export const defaultSpoolLimitBytes = 256 * 1024 * 1024;
 
 export const failureTexts = {
   internal: 'خطای داخلی؛ لطفا کمی بعد دوباره تلاش کنید',
@@ -67,6 +77,10 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     publicOrigin: options.publicOrigin,
     maxProjectPhotos: options.maxProjectPhotos ?? 10,
     allowedOrigins: options.allowedOrigins ?? [],
+    spool: new Spool(spoolFolder(options.store.dataDir), options.spoolLimitBytes ?? defaultSpoolLimitBytes),
+    refusalPauseMs: options.refusalPauseMs ?? 500,
+    memberLimits: { ...defaultMemberLimits, ...options.memberLimits },
+    writeRates: new WriteRates(),
     baseHeaders: {
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',
@@ -131,6 +145,18 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
     // Member data must stay out of shared caches and the browser's disk; public reads say otherwise.
     if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
   });
+  api.use('*', async (c, next) => {
+    const source = {
+      method: c.req.method,
+      origin: c.req.header('origin'),
+      secFetchSite: c.req.header('sec-fetch-site'),
+    };
+    if (isCrossSite(source, deps.publicOrigin, allowedOrigins)) {
+      await c.req.raw.body?.cancel().catch(() => undefined);
+      return refuse(c, { errors: {}, message: crossSiteText });
+    }
+    return next();
+  });
   for (const mount of [
     mountVerifyMobile,
     mountRegister,
@@ -148,7 +174,7 @@ export function createService(options: ServiceOptions): Hono<ServiceEnv> {
 
   mountContentPictures(app, options.picturesDir);
   mountUploads(app, deps);
-  mountUpdatePage(app);
+  mountUpdatePage(app, options.distDir);
   if (options.distDir) mountAppBuild(app, options.distDir, allowedOrigins);
   app.notFound((c) => notFound(c, failureTexts.unknownAddress));
   return app;

@@ -157,6 +157,12 @@ const sendCommand = fc.record({
   }),
 });
 
+const sendFields: Record<string, string[]> = {
+  '/like/': ['token', 'id', 'type'],
+  '/submitcomment/': ['comment', 'token', 'id', 'type'],
+  '/submitrating/': ['quality', 'install', 'service', 'token', 'id', 'type'],
+};
+
 const command = fc.oneof(
   { weight: 6, arbitrary: requestCommand },
   { weight: 3, arbitrary: sendCommand },
@@ -272,7 +278,10 @@ describe('request sequences', () => {
           fc.array(command, { minLength: 10, maxLength: 40, size: 'max' }),
           async (commands) => {
             service?.close();
-            const current = startTestService({ limits: { perNumber: 1000, perAddress: 1000 } });
+            const current = startTestService({
+              limits: { perNumber: 1000, perAddress: 1000, perNumberInWindow: 1000 },
+              memberLimits: { writesPerMinute: 1000, commentsPerDay: 1000 },
+            });
             service = current;
             const model: Model = { token: await signIn(current, member), spentCodes: [] };
             for (const step of commands) {
@@ -290,8 +299,11 @@ describe('request sequences', () => {
                 model.token = (first as { token: string }).token;
                 model.spentCodes.push(code);
               } else if (step.kind === 'send') {
+                // Each form's own fields: one more is refused before the form is read.
                 const values = Object.fromEntries(
-                  Object.entries(step.fields).map(([key, value]) => [key, String(fill(value, model))]),
+                  Object.entries(step.fields)
+                    .filter(([key]) => sendFields[step.path]?.includes(key))
+                    .map(([key, value]) => [key, String(fill(value, model))]),
                 );
                 const reply = await current.postForm(step.path, values);
                 statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { createService } from './app';
 import { demoContent } from './content/index';
 import { distDir, picturesDir } from './paths';
+import { missingProcessEnv } from './process-env';
 import { readSettings } from './settings';
 import { consoleGateway } from './sms/console-gateway';
 import { openStore } from './store/database';
@@ -14,6 +15,9 @@ if (!checked.ok) {
   process.exit(1);
 }
 const { settings } = checked;
+const missing = missingProcessEnv();
+if (missing.length > 0 && process.platform === 'linux')
+  console.warn(`started without ${missing.join(' ')}: memory that pictures take is not given back`);
 
 const store = openStore(settings.dataDir);
 if (seedIfEmpty(store.db, demoContent, Date.now()))
@@ -23,7 +27,19 @@ const app = createService({
   store,
   content: demoContent,
   sms: consoleGateway(),
-  limits: { perNumber: settings.codeLimitPerNumber, perAddress: settings.codeLimitPerAddress },
+  limits: {
+    perNumber: settings.codeLimitPerNumber,
+    perAddress: settings.codeLimitPerAddress,
+    perNumberInWindow: settings.codeWindowPerNumber,
+    windowMs: settings.codeWindowMinutes * 60_000,
+  },
+  memberLimits: {
+    writesPerMinute: settings.writesPerMinute,
+    projectsPerDay: settings.projectsPerDay,
+    commentsPerDay: settings.commentsPerDay,
+    uploadQuotaBytes: settings.uploadQuotaMb * 1024 * 1024,
+  },
+  spoolLimitBytes: settings.spoolLimitMb * 1024 * 1024,
   allowedOrigins: settings.allowedOrigins,
   smsDomain: settings.smsDomain,
   publicOrigin: settings.publicOrigin,

@@ -13,9 +13,16 @@ describe('settings', () => {
         allowedOrigins: [],
         codeLimitPerNumber: 5,
         codeLimitPerAddress: 20,
+        codeWindowPerNumber: 10,
+        codeWindowMinutes: 15,
         smsDomain: '127.0.0.1',
         publicOrigin: 'http://127.0.0.1:8080',
         maxProjectPhotos: 10,
+        writesPerMinute: 10,
+        projectsPerDay: 20,
+        commentsPerDay: 200,
+        uploadQuotaMb: 100,
+        spoolLimitMb: 256,
       },
     });
   });
@@ -57,6 +64,13 @@ describe('settings', () => {
     ['PUBLIC_ORIGIN', 'https://app.kestrum.example/'],
     ['PUBLIC_ORIGIN', 'app.kestrum.example'],
     ['MAX_PROJECT_PHOTOS', '0'],
+    ['CODE_WINDOW_PER_NUMBER', '0'],
+    ['CODE_WINDOW_MINUTES', '61'],
+    ['WRITES_PER_MINUTE', 'ten'],
+    ['PROJECTS_PER_DAY', '0'],
+    ['COMMENTS_PER_DAY', '1.5'],
+    ['UPLOAD_QUOTA_MB', '0'],
+    ['SPOOL_LIMIT_MB', '50'],
   ])('refuses %s=%j with a message naming it', (name, value) => {
     const checked = readSettings({ [name]: value });
     expect(checked.ok).toBe(false);

@@ -11,9 +11,16 @@ export interface Settings {
   allowedOrigins: string[];
   codeLimitPerNumber: number;
   codeLimitPerAddress: number;
+  codeWindowPerNumber: number;
+  codeWindowMinutes: number;
   smsDomain: string;
   publicOrigin: string;
   maxProjectPhotos: number;
+  writesPerMinute: number;
+  projectsPerDay: number;
+  commentsPerDay: number;
+  uploadQuotaMb: number;
+  spoolLimitMb: number;
 }
 
 export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: string[] };
@@ -106,9 +113,18 @@ export function readSettings(env: Environment = process.env): SettingsCheck {
     allowedOrigins: origins(env, problems),
     codeLimitPerNumber: wholeNumber(env, 'CODE_LIMIT_PER_NUMBER', 5, 1, 1_000_000, problems),
     codeLimitPerAddress: wholeNumber(env, 'CODE_LIMIT_PER_ADDRESS', 20, 1, 1_000_000, problems),
+    codeWindowPerNumber: wholeNumber(env, 'CODE_WINDOW_PER_NUMBER', 10, 1, 1_000_000, problems),
+    // At most the hour the other code limits count over, whose records are kept that long.
+    codeWindowMinutes: wholeNumber(env, 'CODE_WINDOW_MINUTES', 15, 1, 60, problems),
     smsDomain,
     publicOrigin,
     maxProjectPhotos: wholeNumber(env, 'MAX_PROJECT_PHOTOS', 10, 1, 100, problems),
+    writesPerMinute: wholeNumber(env, 'WRITES_PER_MINUTE', 10, 1, 1_000_000, problems),
+    projectsPerDay: wholeNumber(env, 'PROJECTS_PER_DAY', 20, 1, 1_000_000, problems),
+    commentsPerDay: wholeNumber(env, 'COMMENTS_PER_DAY', 200, 1, 1_000_000, problems),
+    uploadQuotaMb: wholeNumber(env, 'UPLOAD_QUOTA_MB', 100, 1, 1_000_000, problems),
+    // One project's photos at the least (10 of 10 MB), and files wait only while being answered.
+    spoolLimitMb: wholeNumber(env, 'SPOOL_LIMIT_MB', 256, 100, 1_000_000, problems),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Hono } from 'hono';
 import { servicePathPrefix } from '../src/backend/service-path';
 import { createService } from './app';
+import type { MemberLimits } from './club/member-limits';
 import type { CodeLimits } from './club/one-time-codes';
 import type { DemoContent } from './content/types';
 import type { ServiceEnv } from './http/service-env';
@@ -61,6 +62,8 @@ export interface TestServiceOptions {
   distDir?: string;
   allowedOrigins?: string[];
   maxProjectPhotos?: number;
+  memberLimits?: Partial<MemberLimits>;
+  spoolLimitBytes?: number;
 }
 
 export function startTestService(options: TestServiceOptions = {}): TestService {
@@ -75,13 +78,17 @@ export function startTestService(options: TestServiceOptions = {}): TestService 
     content,
     sms,
     clock: clock.read,
-    limits: { perNumber: 5, perAddress: 20, ...options.limits },
+    limits: { perNumber: 5, perAddress: 20, perNumberInWindow: 10, windowMs: 15 * 60_000, ...options.limits },
     picturesDir,
     distDir: options.distDir,
     allowedOrigins: options.allowedOrigins,
     smsDomain: 'kestrum.test',
     publicOrigin: 'http://kestrum.test',
     maxProjectPhotos: options.maxProjectPhotos,
+    memberLimits: options.memberLimits,
+    spoolLimitBytes: options.spoolLimitBytes,
+    // Tests send refused bodies one after another; the pause only slows a sender down.
+    refusalPauseMs: 0,
   });
   const call = (path: string, init?: RequestInit, address = '10.0.0.1') =>
     Promise.resolve(

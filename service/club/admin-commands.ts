@@ -36,14 +36,30 @@ function listPending(store: Store, out: (line: string) => void): void {
   }
 }
 
-/** Runs one command; the exit code. */
+// Stored texts are members' own: escape sequences, bell bytes or direction overrides in them would
+// act on the editor's terminal (clear it, retitle it, turn lines around) instead of being read.
+const terminalControls = /[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/gu;
+
+/** The line with its control characters written out (\x1b, \u202e); the tabs between columns stay. */
+export function shownSafely(line: string): string {
+  return line.replace(terminalControls, (char) => {
+    if (char === '\t') return char;
+    const code = char.codePointAt(0) ?? 0;
+    return code <= 0xff
+      ? `\\x${code.toString(16).padStart(2, '0')}`
+      : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+}
+
+/** Runs one command; the exit code. Every line it prints goes through shownSafely. */
 export function runAdmin(
   args: readonly string[],
   store: Store,
   content: DemoContent,
-  out: (line: string) => void = console.log,
+  write: (line: string) => void = console.log,
   now: () => number = Date.now,
 ): number {
+  const out = (line: string) => write(shownSafely(line));
   const [command, ...rest] = args;
   const decisions: Record<string, (id: number) => ReturnType<typeof decideProject>> = {
     'approve-project': (id) => decideProject(store.db, content, id, true, now()),

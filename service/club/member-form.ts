@@ -14,6 +14,7 @@ import {
   registrationFieldKeys,
 } from '../../src/backend/records';
 import { asciiDigits, isMobile, normaliseNumberText } from './digits';
+import { cleanText, hasVisibleText } from './free-text';
 import { isNationalNumber, isPastIsoDate, isSheba, normaliseSheba, passesLuhn } from './identity-checks';
 
 // One schema per form, Persian messages keyed by field. Values are normalised first (trimmed,
@@ -28,11 +29,6 @@ const nonAsciiDigits = /[\u0660-\u0669\u06f0-\u06f9]/;
 
 function isPersianText(text: string): boolean {
   return persianLetters.test(text) && !formatCharacter.test(text) && !nonAsciiDigits.test(text);
-}
-
-/** Whether a text shows anything: one made only of spaces, joiners and marks counts as empty. */
-export function hasVisibleText(text: string): boolean {
-  return /[^\s\p{Cf}\p{Cc}\p{Z}\p{M}]/u.test(text);
 }
 
 const tooLong = (label: string, max: number) => `${label} حداکثر ${max} نویسه است`;
@@ -128,8 +124,11 @@ function profileSchema(now: number) {
 
 const numberFields = new Set(['national_number', 'mobile', 'zipcode', 'phone', 'bank_number', 'card_number']);
 
+// Longer than any field takes: such a value is kept whole for its length check to refuse.
+const pastEveryField = 1000;
+
 function normalise(key: string, value: string): string {
-  const trimmed = value.trim();
+  const trimmed = value.length > pastEveryField ? value.trim() : cleanText(value);
   if (numberFields.has(key)) return normaliseNumberText(trimmed);
   if (key === 'sheba_number') return normaliseSheba(normaliseNumberText(trimmed));
   if (key === 'birth_date' || key === 'invitation_code') return asciiDigits(trimmed);

@@ -11,9 +11,22 @@ export const codeLifetimeMs = 2 * 60 * 1000;
 export const wrongTriesAllowed = 5;
 const hourMs = 60 * 60 * 1000;
 
+// A number's codes are counted per address it is asked from, so that nobody can spend another's
+// hour from elsewhere; across all addresses a short window bounds what an outsider with many
+// addresses makes the number cost, and keeps the member's own wait as short as that window.
 export interface CodeLimits {
+  /** Codes per number and address pair in an hour. */
   perNumber: number;
+  /** Codes per address in an hour, whatever the numbers. */
   perAddress: number;
+  /** Codes per number in the window, from all addresses together. */
+  perNumberInWindow: number;
+  windowMs: number;
+}
+
+/** The most codes one number can be sent in any hour, whoever asks: each window's worth. */
+export function hourlyCapPerNumber(limits: CodeLimits): number {
+  return limits.perNumberInWindow * Math.ceil(hourMs / limits.windowMs);
 }
 
 function hashCode(salt: string, code: string): Buffer {
@@ -21,7 +34,8 @@ function hashCode(salt: string, code: string): Buffer {
 }
 
 export type IssueOutcome =
-  { ok: true; code: string } | { ok: false; reason: 'too-many-for-number' | 'too-many-from-address' };
+  | { ok: true; code: string }
+  | { ok: false; reason: 'too-many-for-number' | 'too-many-in-window' | 'too-many-from-address' };
 
 export function issueCode(
   db: Db,
@@ -30,14 +44,27 @@ export function issueCode(
   const { mobile, purpose, address, now, limits } = request;
   return db.transaction((): IssueOutcome => {
     const since = now - hourMs;
-    const byNumber = db
-      .prepare('SELECT count(*) AS n FROM code_requests WHERE mobile = ? AND at > ?')
-      .get(mobile, since) as { n: number };
-    const byAddress = db
-      .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
-      .get(address, since) as { n: number };
-    if (byAddress.n >= limits.perAddress) return { ok: false, reason: 'too-many-from-address' };
-    if (byNumber.n >= limits.perNumber) return { ok: false, reason: 'too-many-for-number' };
+    const count = (sql: string, ...values: (string | number)[]) =>
+      (db.prepare(sql).get(...values) as { n: number }).n;
+    const byAddress = count(
+      'SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?',
+      address,
+      since,
+    );
+    if (byAddress >= limits.perAddress) return { ok: false, reason: 'too-many-from-address' };
+    const byPair = count(
+      'SELECT count(*) AS n FROM code_requests WHERE mobile = ? AND address = ? AND at > ?',
+      mobile,
+      address,
+      since,
+    );
+    if (byPair >= limits.perNumber) return { ok: false, reason: 'too-many-for-number' };
+    const inWindow = count(
+      'SELECT count(*) AS n FROM code_requests WHERE mobile = ? AND at > ?',
+      mobile,
+      now - limits.windowMs,
+    );
+    if (inWindow >= limits.perNumberInWindow) return { ok: false, reason: 'too-many-in-window' };
     db.prepare('DELETE FROM code_requests WHERE at <= ?').run(since);
     db.prepare('INSERT INTO code_requests (mobile, address, at) VALUES (?, ?, ?)').run(mobile, address, now);
     db.prepare('UPDATE codes SET spent = 1 WHERE mobile = ? AND spent = 0').run(mobile);

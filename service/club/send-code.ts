@@ -9,6 +9,8 @@ export const codeTexts = {
   // The same text whether or not the number is a member's, so that it tells nothing about membership.
   tooManyFromAddress: 'تعداد درخواست ها بیش از حد مجاز است. لطفا یک ساعت دیگر دوباره تلاش کنید',
   notSent: 'ارسال پیامک ممکن نشد. لطفا کمی بعد دوباره تلاش کنید',
+  tooManyInWindow: (minutes: number) =>
+    `درخواست کد برای این شماره بیش از حد مجاز است. لطفا ${minutes.toLocaleString('fa-IR')} دقیقه دیگر دوباره تلاش کنید`,
 };
 
 /** The address limits count by the socket's peer, not by a header the client could write. */
@@ -33,9 +35,12 @@ export async function sendCode(
     limits: deps.limits,
   });
   if (!issued.ok) {
-    const message =
-      issued.reason === 'too-many-for-number' ? codeTexts.tooMany : codeTexts.tooManyFromAddress;
-    return { ok: false, message };
+    const messages = {
+      'too-many-for-number': codeTexts.tooMany,
+      'too-many-in-window': codeTexts.tooManyInWindow(Math.ceil(deps.limits.windowMs / 60_000)),
+      'too-many-from-address': codeTexts.tooManyFromAddress,
+    };
+    return { ok: false, message: messages[issued.reason] };
   }
   try {
     await deps.sms.send(mobile, codeMessage(issued.code, deps.smsDomain));

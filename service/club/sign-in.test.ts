@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserRecord, VerifyMobileReply } from '../../src/backend/records';
+import type { RegistrationFields, UserRecord, VerifyMobileReply } from '../../src/backend/records';
 import { servicePathPrefix } from '../../src/backend/service-path';
 import { consoleGateway } from '../sms/console-gateway';
 import { codeMessage } from '../sms/gateway';
@@ -7,6 +7,30 @@ import { signIn, startTestService, type TestService } from '../test-helpers';
 
 const member = '09121234567';
 let service: TestService;
+
+const newMember = (mobile: string): RegistrationFields => ({
+  user_type: 'engineer',
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  national_number: '0010350829',
+  mobile,
+  birth_date: '',
+  sex: 'زن',
+  dress_size: '',
+  education: '',
+  father_name: 'رضا',
+  email: 'sara@example.com',
+  province: 'یزد',
+  city: 'یزد',
+  zipcode: '',
+  phone: '',
+  address: '',
+  bank_number: '',
+  card_number: '',
+  sheba_number: '',
+  referral_method: '',
+  invitation_code: '',
+});
 
 afterEach(() => service?.close());
 
@@ -144,15 +168,53 @@ describe('the code step', () => {
 });
 
 describe('code limits', () => {
-  it('sends at most the number limit in an hour, then again after it', async () => {
-    service = startTestService({ limits: { perNumber: 3, perAddress: 100 } });
-    for (let index = 0; index < 3; index += 1)
-      expect((await verify({ mobile: member })).body.type).toBe('login');
-    const refused = await verify({ mobile: member }, '10.0.0.2');
-    expect(refused.status).toBe(400);
-    expect(refused.body.error).toEqual({ mobile: expect.any(String) });
-    service.clock.advance(60 * 60 * 1000 + 1);
-    expect((await verify({ mobile: member })).body.type).toBe('login');
+  it('keeps an outsider from locking a member out or telling members apart', async () => {
+    const minute = 60 * 1000;
+    service = startTestService({
+      limits: { perNumber: 3, perAddress: 4, perNumberInWindow: 5, windowMs: 15 * minute },
+    });
+    const hourText = 'درخواست کد برای این شماره بیش از حد مجاز است. لطفا یک ساعت دیگر دوباره تلاش کنید';
+    const windowText = 'درخواست کد برای این شماره بیش از حد مجاز است. لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید';
+    const mobileError = async (address: string) => (await verify({ mobile: member }, address)).body.error;
+
+    // The hourly limit holds per number and address: the outsider's address is spent, no other.
+    for (let index = 0; index < 3; index += 1) expect(await mobileError('10.0.1.1')).toBe(false);
+    expect(await mobileError('10.0.1.1')).toEqual({ mobile: hourText });
+    // Across addresses the short window holds: five codes in 15 minutes, then nobody's for a while.
+    for (let index = 0; index < 2; index += 1) expect(await mobileError('10.0.1.2')).toBe(false);
+    expect(await mobileError('10.0.1.3')).toEqual({ mobile: windowText });
+    service.clock.advance(10 * minute);
+    expect(await mobileError('10.0.0.1')).toEqual({ mobile: windowText });
+    // 15 minutes after the outsider's last code the member's own request goes through, while the
+    // outsider's address still waits out its hour.
+    service.clock.advance(5 * minute + 1);
+    expect(await mobileError('10.0.0.1')).toBe(false);
+    expect(await mobileError('10.0.1.1')).toEqual({ mobile: hourText });
+    service.clock.advance(45 * minute);
+    expect(await mobileError('10.0.1.1')).toBe(false);
+    expect(service.sms.sent).toHaveLength(7);
+
+    // A registration send counts against its address whether the number is a member's or not ...
+    const register = async (mobile: string, address: string, more: Record<string, string> = {}) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries({ ...newMember(mobile), ...more })) form.append(key, value);
+      const reply = await service.call('/register/', { method: 'POST', body: form }, address);
+      return { status: reply.status, body: await reply.json() };
+    };
+    const stranger = '09351112299';
+    expect((await register(member, '10.0.2.1')).body.errors.mobile).toMatch(/^این شماره همراه قبلا/);
+    expect((await register(stranger, '10.0.2.1')).status).toBe(200);
+    await verify({ mobile: '09351112298' }, '10.0.2.1');
+    await verify({ mobile: '09351112297' }, '10.0.2.1');
+    // ... and past the address's limit members and strangers get one and the same refusal.
+    const asMember = await register(member, '10.0.2.1');
+    expect(asMember.status).toBe(400);
+    expect(asMember).toEqual(await register('09351112296', '10.0.2.1'));
+    // The second step of a member's number is answered as a stranger's without a code.
+    const [memberStep, strangerStep] = await Promise.all(
+      [member, '09351112295'].map((mobile) => register(mobile, '10.0.2.2', { verify_code: '123456' })),
+    );
+    expect(memberStep).toEqual(strangerStep);
   });
 
   it('counts codes per client address across numbers', async () => {

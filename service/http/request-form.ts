@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -22,7 +22,22 @@ export const requestTexts = {
   unreadable: 'درخواست قابل خواندن نیست',
   tooLarge: 'حجم درخواست بیش از حد مجاز است',
   wrongType: 'نوع محتوای درخواست پذیرفته نیست',
+  tooManyParts: 'تعداد بخش های درخواست بیش از حد مجاز است',
+  spoolFull: 'سرور در حال حاضر پرکار است. لطفا چند دقیقه دیگر دوباره تلاش کنید',
 };
+
+/**
+ * The folder that files of multipart bodies wait in while their request is answered, and the most
+ * bytes all requests together may keep there at once: files ahead of a token are read before
+ * anybody is known, so without a cap on the whole a crowd of such bodies would fill the disk.
+ */
+export class Spool {
+  used = 0;
+  constructor(
+    readonly dir: string,
+    readonly limit: number,
+  ) {}
+}
 
 /** A file of a multipart body, spooled to disk. */
 export interface SpooledFile {
@@ -47,6 +62,12 @@ export type FileCounts = Readonly<Record<string, number>>;
 
 export interface FormRules {
   accepts: readonly Encoding[];
+  /**
+   * The most text fields a multipart body here holds: exactly what the endpoint's form sends. With
+   * the files below it also bounds the parts, so a body of countless tiny parts is refused at the
+   * first one past them instead of being parsed to its end.
+   */
+  fields: number;
   /** The most bytes of a JSON body, or of all text parts of a multipart body together. */
   maxTextBytes: number;
   /** Files under a name not allowed here are skipped unread; one too many refuses the request. */
@@ -67,7 +88,7 @@ export interface FormRules {
 
 // Multipart headers and boundaries around each part, beyond the bytes of its value.
 const partOverhead = 1024;
-const maxTextFields = 60;
+const parseSlice = 4096;
 // Boundaries and part headers of the text fields together: about 100 bytes a field.
 const textFraming = 8 * 1024;
 
@@ -78,8 +99,12 @@ function encodingOf(type: string): Encoding | 'other' {
   return 'other';
 }
 
+function countOf(counts: FileCounts): number {
+  return Object.values(counts).reduce((total, each) => total + each, 0);
+}
+
 function bodyLimit(rules: FormRules, counts: FileCounts): number {
-  const count = Object.values(counts).reduce((total, each) => total + each, 0);
+  const count = countOf(counts);
   const fileBytes = rules.files?.maxFileBytes ?? 0;
   return rules.maxTextBytes + textFraming + count * (fileBytes + partOverhead);
 }
@@ -91,19 +116,65 @@ function largestBody(rules: FormRules, encoding: Encoding): number {
   return Math.max(bodyLimit(rules, rules.files.beforeToken), bodyLimit(rules, rules.files.most));
 }
 
-/** The spool folder of a context's files; the files are removed when the request has been answered. */
-const spooled = new WeakMap<Context, string[]>();
+/** The most files any one body here may carry, whichever names they come under. */
+function mostFiles(rules: FormRules): number {
+  if (!rules.files) return 0;
+  return Math.max(countOf(rules.files.beforeToken), countOf(rules.files.most));
+}
+
+/** What a request keeps in the spool: removed, and its bytes given back, once it has been answered. */
+interface SpoolUse {
+  spool: Spool;
+  paths: string[];
+  bytes: number;
+  released: boolean;
+}
+
+const spooled = new WeakMap<Context, SpoolUse>();
+
+/**
+ * Where a spooled file's re-encoded form waits until it is kept: beside it, so that it goes with it
+ * once the request is answered.
+ */
+export function keptPathOf(spooledPath: string): string {
+  return `${spooledPath}.kept`;
+}
 
 export function removeSpooledFiles(c: Context): void {
-  for (const path of spooled.get(c) ?? []) rmSync(path, { force: true });
+  const use = spooled.get(c);
+  if (!use) return;
+  for (const path of use.paths) {
+    rmSync(path, { force: true });
+    rmSync(keptPathOf(path), { force: true });
+  }
+  use.spool.used -= use.bytes;
+  use.released = true;
   spooled.delete(c);
 }
 
 export async function readRequestForm(
   c: Context<ServiceEnv>,
   rules: FormRules,
-  spoolDir: string,
+  spool: Spool,
+  refusalPauseMs = 0,
 ): Promise<RequestForm> {
+  try {
+    return await readBody(c, rules, spool);
+  } catch (failure) {
+    if (failure instanceof RefusedRequest) {
+      // The rest of a refused body is not wanted: left open, the connection would be read to its
+      // end, and a sender of huge bodies would cost their every byte however early the refusal.
+      c.header('Connection', 'close');
+      removeSpooledFiles(c);
+      // However early the refusal, a connection and its first bytes cost far more than a read:
+      // a sender looping such bodies waits for each answer, so it gets only a few a second.
+      if (refusalPauseMs > 0) await new Promise((resolve) => setTimeout(resolve, refusalPauseMs));
+    }
+    throw failure;
+  }
+}
+
+async function readBody(c: Context<ServiceEnv>, rules: FormRules, spool: Spool): Promise<RequestForm> {
   const body = c.req.raw.body;
   const declared = Number(c.req.header('content-length') ?? Number.NaN);
   if (!body || declared === 0) return emptyForm;
@@ -120,7 +191,7 @@ export async function readRequestForm(
     throw tooLarge();
   }
   if (encoding === 'json') return jsonForm(await readText(body, limit, tooLarge), rules);
-  return readMultipart(c, body, rules, tooLarge, spoolDir);
+  return readMultipart(c, body, rules, tooLarge, spool);
 }
 
 const emptyForm: RequestForm = { text: () => '', files: () => [], has: () => false };
@@ -189,12 +260,13 @@ async function readMultipart(
   body: ReadableStream<Uint8Array>,
   rules: FormRules,
   tooLarge: () => RefusedRequest,
-  spoolDir: string,
+  spool: Spool,
 ): Promise<RequestForm> {
   const form = new MultipartForm();
-  const paths: string[] = [];
-  spooled.set(c, paths);
+  const use: SpoolUse = { spool, paths: [], bytes: 0, released: false };
+  spooled.set(c, use);
   const maxFileBytes = rules.files?.maxFileBytes ?? 0;
+  const maxFiles = mostFiles(rules);
   let parser: busboy.Busboy;
   try {
     parser = busboy({
@@ -202,7 +274,13 @@ async function readMultipart(
       defParamCharset: 'utf8',
       limits: {
         fieldSize: rules.maxTextBytes,
-        fields: maxTextFields,
+        fields: rules.fields,
+        // The file parts are counted below, where a name with all its files gets its own refusal;
+        // this only stands behind that count.
+        files: maxFiles + 1,
+        // Parts without a field name count towards neither limit above. busboy announces this one
+        // when the count is reached, not passed: one more than a whole form marks an excess.
+        parts: rules.fields + maxFiles + 1,
         // One byte past the limit marks a file as too large without keeping the rest of it.
         fileSize: maxFileBytes + 1,
       },
@@ -226,7 +304,14 @@ async function readMultipart(
     if (info.valueTruncated || textBytes > rules.maxTextBytes) fail(tooLarge());
     else form.fields.set(name, value);
   });
-  parser.on('fieldsLimit', () => fail(tooLarge()));
+  // At the first part past a limit.
+  const tooManyParts = () =>
+    fail(new RefusedRequest(rules.refusal(requestTexts.tooManyParts, rules.files && 'files')));
+  parser.on('fieldsLimit', tooManyParts);
+  parser.on('filesLimit', tooManyParts);
+  parser.on('partsLimit', tooManyParts);
+  // File parts of every name, the skipped ones included, against the most the endpoint's forms hold.
+  let fileParts = 0;
   parser.on('file', (name, stream: Readable, info) => {
     // A body cut short ends its open file with an error; a kept file hears it through the pipeline.
     stream.on('error', () => undefined);
@@ -236,26 +321,33 @@ async function readMultipart(
       counts = rules.files.afterToken(form);
       limit = Math.max(bodyLimit(rules, counts), total);
     }
+    fileParts += 1;
     const list = form.spooled.get(name) ?? [];
     const allowed = counts[name] ?? 0;
+    const full = allowed > 0 && list.length >= allowed;
+    if (full || fileParts > maxFiles) {
+      const named = full ? rules.tooManyFiles?.(name) : undefined;
+      fail(new RefusedRequest(named ?? rules.refusal(requestTexts.tooManyParts, 'files')));
+    }
     if (failure || allowed === 0) {
       stream.resume();
       return;
     }
-    if (list.length >= allowed) {
-      fail(new RefusedRequest(rules.tooManyFiles?.(name) ?? rules.refusal(requestTexts.tooLarge, 'files')));
-      stream.resume();
-      return;
-    }
-    const path = join(spoolDir, randomBytes(16).toString('hex'));
-    paths.push(path);
+    const path = join(spool.dir, randomBytes(16).toString('hex'));
+    use.paths.push(path);
     const file: SpooledFile = { path, name: info.filename ?? '', size: 0 };
     list.push(file);
     form.spooled.set(name, list);
     stream.on('data', (chunk: Buffer) => {
       file.size += chunk.length;
+      if (use.released) return;
+      use.bytes += chunk.length;
+      spool.used += chunk.length;
+      if (spool.used > spool.limit) fail(new RefusedRequest(rules.refusal(requestTexts.spoolFull, 'files')));
     });
-    const written = pipeline(stream, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+    // Opened here, not by the stream later: a refused request's files are removed as soon as it is
+    // answered, which may come before a stream would have created its file.
+    const written = pipeline(stream, createWriteStream(path, { fd: openSync(path, 'wx', 0o600) }));
     // Awaited once the body has ended; a refused body abandons it, so it must not go unhandled.
     written.catch(() => undefined);
     writes.push(written);
@@ -268,7 +360,7 @@ async function readMultipart(
   // A parser error is answered from the loop below; this keeps it from going unhandled meanwhile.
   finished.catch(() => undefined);
 
-  if (rules.files) mkdirSync(spoolDir, { recursive: true });
+  if (rules.files) mkdirSync(spool.dir, { recursive: true });
   const reader = body.getReader();
   let total = 0;
   try {
@@ -278,7 +370,12 @@ async function readMultipart(
       total += value.byteLength;
       if (total > limit) fail(tooLarge());
       if (failure) break;
-      if (!parser.write(value)) await drained(parser);
+      // In slices, so that a body of countless tiny parts is parsed no further than a slice past
+      // the part that broke a limit.
+      for (let at = 0; at < value.byteLength && !failure; at += parseSlice) {
+        if (!parser.write(value.subarray(at, at + parseSlice))) await drained(parser);
+      }
+      if (failure) break;
     }
     if (!failure) {
       parser.end();

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 /**
  * The policy every reply carries. Scripts come from the service's own origin only; a page that
  * holds inline scripts of its own build names each by its hash, so no other inline script runs.
+ * WebAssembly may be compiled (the scanner's decoder, a file of this origin): 'wasm-unsafe-eval'
+ * allows that alone, never `eval` of script text.
  */
 export function contentSecurityPolicy(
   allowedOrigins: readonly string[],
@@ -12,7 +14,7 @@ export function contentSecurityPolicy(
   const withOthers = (base: string) => (others ? `${base} ${others}` : base);
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' '),
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     withOthers("img-src 'self' data: blob:"),
     withOthers("media-src 'self' blob:"),

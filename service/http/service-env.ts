@@ -1,8 +1,10 @@
+import type { MemberLimits, WriteRates } from '../club/member-limits';
 import type { CodeLimits } from '../club/one-time-codes';
 import type { DemoContent } from '../content/types';
 import type { SmsGateway } from '../sms/gateway';
 import type { Store } from '../store/database';
 import type { PublicContent } from './public-content';
+import type { Spool } from './request-form';
 
 /** What a request carries besides itself: the socket it came on (absent for in-process tests). */
 export interface ServiceEnv {
@@ -27,4 +29,10 @@ export interface ServiceDeps {
   baseHeaders: Readonly<Record<string, string>>;
   /** Other sites' origins allowed to call the service. */
   allowedOrigins: readonly string[];
+  /** Where files of multipart bodies wait, with the cap on all of them together. */
+  spool: Spool;
+  /** How long the refusal of a body that broke its limits waits before it is answered. */
+  refusalPauseMs: number;
+  memberLimits: MemberLimits;
+  writeRates: WriteRates;
 }

@@ -1,3 +1,4 @@
+import { writeRefusal } from '../club/member-limits';
 import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
@@ -7,8 +8,9 @@ import { findSubject } from './reaction-subject';
 
 // POST /like/, multipart { token, id, type: "product" } → {"liked":true|false}, the new state;
 // bare false (400) without a valid token, and for an id that names nothing: any other answer
-// counts as a stored like, and the heart must not turn for one that was not.
-const rules = plainFormRules(() => false);
+// counts as a stored like, and the heart must not turn for one that was not (nor for a member past
+// the minute's writes).
+const rules = plainFormRules(['token', 'id', 'type'], () => false);
 
 export function mountLike(api: Api, deps: ServiceDeps): void {
   api.post('/like/', async (c) => {
@@ -16,7 +18,7 @@ export function mountLike(api: Api, deps: ServiceDeps): void {
     const member = memberOfRequest(deps, form.text('token'));
     if (!member) return refuse(c, false);
     const found = findSubject(deps, form.text('type'), form.text('id'));
-    if (!found) return refuse(c, false);
+    if (!found || writeRefusal(deps, member.id, 'other')) return refuse(c, false);
     return c.json({ liked: toggleLike(deps.store.db, member.id, found.subject, found.id, deps.clock()) });
   });
 }

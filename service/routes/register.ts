@@ -1,8 +1,9 @@
-import type { RegisterReply } from '../../src/backend/records';
+import type { Context } from 'hono';
+import { type RegisterReply, registrationFieldKeys } from '../../src/backend/records';
 import { checkRegistration, formRefusedMessage } from '../club/member-form';
 import { userRecord } from '../club/member-records';
-import { checkCode, codeCheckTexts } from '../club/one-time-codes';
-import { sendCode } from '../club/send-code';
+import { checkCode, codeCheckTexts, countLookup } from '../club/one-time-codes';
+import { clientAddress, codeTexts, sendCode } from '../club/send-code';
 import { issueToken } from '../club/tokens';
 import { plainFormRules, readForm } from '../http/form-rules';
 import { refuse, replyJson } from '../http/replies';
@@ -19,29 +20,47 @@ export const registeredMessage = 'ثبت نام شما با موفقیت انج�
 const alreadyMember = 'این شماره همراه قبلا در باشگاه ثبت شده است. از بخش ورود وارد شوید';
 
 // An empty errors map marks the reply as a refusal; the text shows above the form.
-const rules = plainFormRules((message) => ({ errors: {}, message }) satisfies RegisterReply);
+const rules = plainFormRules(
+  [...registrationFieldKeys, 'verify_code'],
+  (message) => ({ errors: {}, message }) satisfies RegisterReply,
+);
+
+function refuseCode(c: Context, message: string): Response {
+  return refuse(c, { errors: { mobile: message }, message } satisfies RegisterReply);
+}
 
 export function mountRegister(api: Api, deps: ServiceDeps): void {
   api.post('/register/', async (c) => {
     const form = await readForm(c, deps, rules);
     const db = deps.store.db;
     const checked = checkRegistration((key) => form.text(key), deps.clock());
-    const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };
-    if (checked.ok && memberByMobile(db, checked.values.mobile)) errors.mobile = alreadyMember;
-    if (!checked.ok || Object.keys(errors).length > 0) {
-      return refuse(c, { errors, message: formRefusedMessage } satisfies RegisterReply);
+    if (!checked.ok) {
+      return refuse(c, {
+        errors: { ...checked.errors },
+        message: formRefusedMessage,
+      } satisfies RegisterReply);
     }
     const fields = checked.values;
 
     if (!form.has('verify_code')) {
+      // Whether a number is a member's is told only within the address's hourly limit, as on the
+      // number step; past it a member's number gets the very refusal a new number would.
+      if (memberByMobile(db, fields.mobile)) {
+        if (!countLookup(db, { address: clientAddress(c), now: deps.clock(), limits: deps.limits }))
+          return refuseCode(c, codeTexts.tooManyFromAddress);
+        return refuse(c, {
+          errors: { mobile: alreadyMember },
+          message: formRefusedMessage,
+        } satisfies RegisterReply);
+      }
       const sent = await sendCode(c, deps, fields.mobile, 'register');
-      if (!sent.ok)
-        return refuse(c, { errors: { mobile: sent.message }, message: sent.message } satisfies RegisterReply);
+      if (!sent.ok) return refuseCode(c, sent.message);
       return c.json({ message: codeSentMessage } satisfies RegisterReply);
     }
 
     // The code's check and the member's creation are one change: a failed creation leaves the
-    // code unspent, and a wrong code still counts as a try.
+    // code unspent, and a wrong code still counts as a try. A member's number has no code to meet,
+    // so it is answered as a new number without one would be.
     const outcome = db.transaction(() => {
       const verdict = checkCode(db, {
         mobile: fields.mobile,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { ApiReply } from '../../src/backend/records';
-import { hasVisibleText } from '../club/member-form';
+import { cleanText, hasVisibleText } from '../club/free-text';
+import { writeRefusal } from '../club/member-limits';
 import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
@@ -18,11 +19,13 @@ export const commentTexts = {
 
 const comment = z
   .string()
-  .trim()
   .max(2000, { message: 'دیدگاه حداکثر ۲۰۰۰ نویسه است', abort: true })
   .refine(hasVisibleText, { message: 'متن دیدگاه را بنویسید', abort: true });
 
-const rules = plainFormRules((message) => ({ success: false, message }) satisfies ApiReply);
+const rules = plainFormRules(
+  ['comment', 'token', 'id', 'type'],
+  (message) => ({ success: false, message }) satisfies ApiReply,
+);
 
 export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
   api.post('/submitcomment/', async (c) => {
@@ -31,10 +34,12 @@ export function mountSubmitComment(api: Api, deps: ServiceDeps): void {
     if (!member) return refuse(c, { success: false, message: commentTexts.signedOut } satisfies ApiReply);
     const found = findSubject(deps, form.text('type'), form.text('id'));
     if (!found) return refuse(c, { success: false, message: commentTexts.notFound } satisfies ApiReply, 404);
-    const text = comment.safeParse(form.text('comment'));
+    const text = comment.safeParse(cleanText(form.text('comment')));
     if (!text.success) {
       return refuse(c, { success: false, message: text.error.issues[0]?.message ?? '' } satisfies ApiReply);
     }
+    const refused = writeRefusal(deps, member.id, 'comment');
+    if (refused) return refuse(c, { success: false, message: refused } satisfies ApiReply);
     insertComment(
       deps.store.db,
       {

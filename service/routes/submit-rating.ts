@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { ApiReply } from '../../src/backend/records';
 import { asciiDigits } from '../club/digits';
+import { writeRefusal } from '../club/member-limits';
 import { plainFormRules, readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
@@ -24,7 +25,10 @@ const score = z
   .transform(Number);
 const request = z.object({ quality: score, install: score, service: score });
 
-const rules = plainFormRules((message) => ({ success: false, message }) satisfies ApiReply);
+const rules = plainFormRules(
+  ['quality', 'install', 'service', 'token', 'id', 'type'],
+  (message) => ({ success: false, message }) satisfies ApiReply,
+);
 
 export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
   api.post('/submitrating/', async (c) => {
@@ -42,6 +46,8 @@ export function mountSubmitRating(api: Api, deps: ServiceDeps): void {
     });
     if (!values.success)
       return refuse(c, { success: false, message: ratingTexts.outOfRange } satisfies ApiReply);
+    const refused = writeRefusal(deps, member.id, 'other');
+    if (refused) return refuse(c, { success: false, message: refused } satisfies ApiReply);
     saveRating(deps.store.db, member.id, found.id, values.data, deps.clock());
     return c.json({ success: true, message: ratingTexts.saved } satisfies ApiReply);
   });

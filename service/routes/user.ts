@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { UserReadType, UserSendType } from '../../src/backend/records';
+import { profileFieldKeys, type UserReadType, type UserSendType } from '../../src/backend/records';
 import { formRefusedMessage } from '../club/member-form';
 import { readForm } from '../http/form-rules';
 import { memberOfRequest, refuse } from '../http/replies';
@@ -45,6 +45,8 @@ function userRules(deps: ServiceDeps): FormRules {
   return {
     accepts: ['json', 'multipart'],
     maxTextBytes,
+    // The profile's form is the larger: token, type and its fields (a project sends four).
+    fields: 2 + profileFieldKeys.length,
     files: {
       maxFileBytes: maxUploadBytes,
       beforeToken: documents,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { contentSecurityPolicy, inlineScriptHashes } from '../http/security-policy';
 import type { ServiceEnv } from '../http/service-env';
+import { compressAhead } from './compressed';
 import { fileUnder, sendFile } from './send-file';
 
 // The app's build from dist/. Hashed assets are cached for a year; the page, the service worker and
@@ -29,10 +30,11 @@ export function mountAppBuild(
     }
     return known.policy;
   };
-  const page = (c: Context<ServiceEnv>) => {
+  void compressAhead(distDir);
+  const page = async (c: Context<ServiceEnv>) => {
     const index = fileUnder(distDir, '/index.html');
     if (!index) return c.html(missingBuild, 503);
-    const reply = sendFile(c, index, { cacheControl: noCache, compress: true });
+    const reply = await sendFile(c, index, { cacheControl: noCache, compress: true });
     reply.headers.set('Content-Security-Policy', pagePolicy(index));
     return reply;
   };

@@ -23,6 +23,8 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.pdf': 'application/pdf',
+  // Compiled as it streams in only when sent as WebAssembly.
+  '.wasm': 'application/wasm',
 };
 
 /** The file under root that a request path names, or undefined when it names none (or climbs out). */
@@ -48,13 +50,13 @@ export function typeOf(path: string): string {
   return types[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-export function sendFile(
+export async function sendFile(
   c: Context,
   path: string,
   headers: { cacheControl: string; type?: string; disposition?: string; compress?: boolean },
-): Response {
+): Promise<Response> {
   const encoding = headers.compress ? chooseEncoding(c.req.header('accept-encoding'), path) : undefined;
-  const packed = encoding ? compressedFile(path, encoding) : undefined;
+  const packed = encoding ? await compressedFile(path, encoding) : undefined;
   const size = packed ? packed.length : statSync(path).size;
   const response = new Headers({
     'Content-Type': headers.type ?? typeOf(path),

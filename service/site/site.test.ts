@@ -44,7 +44,8 @@ describe('the app build', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("connect-src 'self' https://kestrum.example");
     expect(policy).toContain("img-src 'self' data: blob:");
-    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    // WebAssembly may be compiled; no script text may be run as code.
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-/);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
@@ -101,10 +102,10 @@ describe('the app build', () => {
         const scriptSources = (reply.headers.get('content-security-policy') ?? '')
           .split(';')
           .find((part) => part.trim().startsWith('script-src'));
-        expect(scriptSources?.trim()).toBe(`script-src 'self' 'sha256-${hash}'`);
+        expect(scriptSources?.trim()).toBe(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
       }
       const other = await page('/assets/nothing.js');
-      expect(other.headers.get('content-security-policy')).toContain("script-src 'self';");
+      expect(other.headers.get('content-security-policy')).toContain("script-src 'self' 'wasm-unsafe-eval';");
     } finally {
       rmSync(inlineDist, { recursive: true, force: true });
     }
@@ -118,11 +119,18 @@ describe('the app build', () => {
     expect(record).toEqual(await (await page('/wp-json/velmar-app/v1/setting')).json());
   });
 
-  it('serves the update page in Persian', async () => {
-    service = startTestService();
+  it("serves the update page in Persian, in the app's font and the install prompt's words", async () => {
+    writeFileSync(join(distDir, 'assets', 'vazirmatn-fd-nl-variable-Ab3_x9.woff2'), 'font');
+    service = startTestService({ distDir });
     const reply = await page('/app/');
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await reply.text()).toContain('lang="fa"');
+    const text = await reply.text();
+    expect(text).toContain('lang="fa"');
+    expect(text).toContain('url("/assets/vazirmatn-fd-nl-variable-Ab3_x9.woff2")');
+    expect(text.replace(/<[^>]+>/g, '')).toContain(
+      'جهت افزودن وب اپلیکیشن کسترام به برنامه های خود لطفا گزینه Share را بزنید و سپس Add to Home Screen را انتخاب کنید.',
+    );
+    expect((await page('/assets/vazirmatn-fd-nl-variable-Ab3_x9.woff2')).status).toBe(200);
   });
 });
 

@@ -84,4 +84,17 @@ describe('approvals', () => {
     expect(admin('award', '09120000000', '10', 'هدیه').code).toBe(1);
     expect(admin('unknown').code).toBe(1);
   });
+
+  it("prints members' texts with their control characters written out", async () => {
+    service = startTestService();
+    const token = await signIn(service, member);
+    const hostile = 'x\u001b[2J\u001b]0;owned\u0007y\u202ez\u202c';
+    await service.postForm('/submitcomment/', { comment: hostile, token, id: '201', type: 'product' });
+    await service.postForm('/user/', { token, type: 'createProject', title: hostile, content: 'متن' });
+    const printed = admin('pending').lines;
+    for (const line of printed) expect(line.replaceAll('\t', ' ')).not.toMatch(/[\p{Cc}\u202a-\u202e]/u);
+    expect(
+      printed.filter((line) => line.endsWith('x\\x1b[2J\\x1b]0;owned\\x07y\\u202ez\\u202c')),
+    ).toHaveLength(2);
+  });
 });

@@ -23,6 +23,9 @@ describe('route matching', () => {
       },
     ],
     ['/product/203', '/*', {}],
+    ['/product/203/x?code=20301', '/product/:productId/:productName', { productId: '203', productName: 'x' }],
+    ['/products/?q=20301', '/products', {}],
+    ['/scan', '/scan', {}],
     ['/post/75/75', '/post/:postId/:postName', { postId: '75', postName: '75' }],
     ['/post/0/0', '/post/:postId/:postName', { postId: '0', postName: '0' }],
     ['/project/12', '/project/:projectId', { projectId: '12' }],
@@ -35,6 +38,9 @@ describe('route matching', () => {
     ['/dashboard', '/dashboard', {}],
     ['/edit-profile', '/edit-profile', {}],
     ['/create-project', '/create-project', {}],
+    ['/tools', '/tools', {}],
+    ['/tools/floor-heating', '/tools/:tool', { tool: 'floor-heating' }],
+    ['/tools/list/', '/tools/:tool', { tool: 'list' }],
     ['/nowhere/at/all', '/*', {}],
     ['/page//about', '/*', {}],
   ])('%s → %s', (path, pattern, params) => {
@@ -56,12 +62,15 @@ describe('route matching', () => {
       '/post/:postId/:postName',
       '/products/:catId/:catName',
       '/product/:productId/:productName',
+      '/scan',
       '/club',
       '/login',
       '/register',
       '/dashboard',
       '/edit-profile',
       '/create-project',
+      '/tools',
+      '/tools/:tool',
       '/*',
     ]);
     expect(routes.filter((route) => route.animate).map((route) => route.path)).toEqual([
@@ -71,6 +80,8 @@ describe('route matching', () => {
       '/dashboard',
       '/edit-profile',
       '/create-project',
+      '/tools',
+      '/tools/:tool',
       '/*',
     ]);
   });

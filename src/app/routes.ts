@@ -3,6 +3,8 @@ import { warmProductTexts } from '../screens/catalogue/product/warm-product';
 import type { RouteEntry } from './main-view/route-entry';
 import { startGuard } from './start-guard';
 
+const toolScreen = () => import('../screens/tools/tool-screens').then((m) => m.ToolScreen);
+
 // The route table, the one module that knows the screens: first match wins. It is handed to the
 // main view where the app is put together (app.tsx).
 export const routes: readonly RouteEntry[] = [
@@ -72,6 +74,11 @@ export const routes: readonly RouteEntry[] = [
     },
   },
   {
+    path: '/scan',
+    screen: () => import('../screens/catalogue/scanner/scanner-screen').then((m) => m.ScannerScreen),
+    animate: false,
+  },
+  {
     path: '/club',
     screen: () => import('../screens/club/club/club-screen').then((m) => m.ClubScreen),
     animate: false,
@@ -104,6 +111,18 @@ export const routes: readonly RouteEntry[] = [
     screen: () =>
       import('../screens/member/create-project/create-project-screen').then((m) => m.CreateProjectScreen),
     animate: true,
+  },
+  {
+    path: '/tools',
+    screen: toolScreen,
+    animate: true,
+    prepare: () => import('../screens/tools/tool-screens').then((m) => m.prepareTool()),
+  },
+  {
+    path: '/tools/:tool',
+    screen: toolScreen,
+    animate: true,
+    prepare: (params) => import('../screens/tools/tool-screens').then((m) => m.prepareTool(params.tool)),
   },
   {
     path: '/*',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoFaults } from './accessibility-checks';
+import { contrastRatio } from './contrast';
 import { expect, freshMobile, openApp, readSmsCode, registerMember, serviceRoot, test } from './fixtures';
 
 // Each screen and popup as a member reaches it, checked by axe and by measuring its contrast.
@@ -41,6 +42,16 @@ test('the product list, its groups, a product and its popups', async ({ page }) 
   await tab(page, 'محصولات').click();
   await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
   await expectNoFaults(page, 'product list');
+
+  await page.getByRole('button', { name: 'جستجوی محصول' }).click();
+  const field = page.getByRole('searchbox', { name: 'جستجوی محصول' });
+  const [hint, ground] = await field.evaluate((input) =>
+    [getComputedStyle(input, '::placeholder').color, getComputedStyle(input).backgroundColor].map((colour) =>
+      (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number),
+    ),
+  );
+  expect(contrastRatio(hint ?? [], ground ?? [])).toBeGreaterThanOrEqual(4.5);
+  await page.getByRole('button', { name: 'بستن جستجو' }).click();
 
   await page.getByRole('button', { name: /گروه/ }).first().click();
   await expect(page.getByRole('dialog', { name: 'گروه‌های محصولات' })).toBeVisible();
@@ -104,6 +115,8 @@ test('the club, its sign-in steps, the registration form and its landing block',
   await page.getByRole('button', { name: 'ادامه' }).click();
   const form = page.getByRole('dialog', { name: 'عضویت در کسترام کلاب' });
   await expect(form).toBeVisible();
+  // The popup is the whole registration screen: its title is the page's one heading of the first level.
+  await expect(form.getByRole('heading', { level: 1, name: 'عضویت در کسترام کلاب' })).toBeVisible();
   await expectNoFaults(page, 'registration form');
   await closePopup(page);
   await expect(page.getByRole('button', { name: 'ادامه جهت ثبت نام در باشگاه' })).toBeVisible();

@@ -198,6 +198,8 @@ test('a post whose read fails offers back and another try once the alert is ackn
   await expect(retry).toBeHidden();
   await alert.getByRole('button', { name: 'باشه' }).click();
   await expect(retry).toBeVisible();
+  // The placeholder keeps the frame: the tab bar, not an empty strip, at the bottom.
+  await expect(page.getByRole('navigation', { name: 'بخش‌های اصلی' }).getByRole('link')).toHaveCount(4);
   await back.click();
   await expect(page.getByRole('heading', { name: 'مقالات' })).toBeVisible();
 
@@ -226,7 +228,8 @@ test('a link in a post to a product of the site opens the product in the app', a
       json: {
         ...post,
         post_content:
-          `<p><a href="/product/${summary.id}/${summary.slug}">محصول</a> و ` +
+          `<p><a href="/product/${summary.id}/${summary.slug}">محصول</a>، ` +
+          `<a href="/product/${summary.id}/">همان محصول</a> و ` +
           '<a href="https://elsewhere.test/">جای دیگر</a></p>',
       },
     }),
@@ -239,4 +242,72 @@ test('a link in a post to a product of the site opens the product in the app', a
   await page.getByRole('link', { name: 'محصول', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: product.title })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
+
+  // By its id alone, with a trailing slash: the same product, in the app.
+  await tab(page, 'بلاگ').click();
+  await page.getByRole('link', { name: new RegExp(article.name) }).click();
+  await page.getByRole('link', { name: 'همان محصول', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: product.title })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('on a wide window the header, the list bar and the tab bar keep to the content column; the tab bar is opaque', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openApp(page);
+  await tab(page, 'محصولات').click();
+  const screen = page.locator('#main-view > :not([inert])');
+  const column = await screen.locator('main > div').boundingBox();
+  if (!column) throw new Error('no content column');
+  expect(column.width).toBe(740);
+  const edges = async (locator: ReturnType<Page['locator']>) => {
+    const box = await locator.boundingBox();
+    return { left: box?.x ?? 0, right: (box?.x ?? 0) + (box?.width ?? 0) };
+  };
+  for (const [what, part] of [
+    ['the logo', screen.locator('header svg').first()],
+    ['the contact control', screen.getByRole('button', { name: 'تماس با ما' })],
+    ['the groups button', screen.getByRole('button', { name: 'به تفکیک گروه' })],
+    ['the layout toggle', screen.getByRole('button', { name: /^نمایش/ })],
+    ['the first tab', tab(page, 'خانه')],
+    ['the last tab', tab(page, 'باشگاه')],
+  ] as const) {
+    const { left, right } = await edges(part);
+    expect(left, what).toBeGreaterThanOrEqual(column.x);
+    expect(right, what).toBeLessThanOrEqual(column.x + column.width);
+  }
+  // Right to left: the first tab and the logo start at the column's right edge.
+  expect((await edges(tab(page, 'خانه'))).right).toBeGreaterThan(column.x + column.width - 200);
+  expect((await edges(screen.locator('header svg').first())).right).toBeGreaterThan(
+    column.x + column.width - 40,
+  );
+  const bar = page.getByRole('navigation', { name: 'بخش‌های اصلی' });
+  expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 255, 255)');
+});
+
+test('a photo browser whose code cannot be fetched says so, and opens at the next tap', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  // The photo browser's code does not come until the member has been told.
+  let reachable = false;
+  await page.route(/\/assets\/lightbox-view-[^/]+\.js/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openApp(page);
+  const thumbnail = page
+    .locator('main')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^گواهی سیستم/ })
+    .first();
+  await thumbnail.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('دسترسی به اینترنت خود را بررسی و مجددا تلاش کنید');
+  await alert.getByRole('button', { name: 'باشه' }).click();
+  await expect(page.locator('.yarl__root')).toHaveCount(0);
+  reachable = true;
+  await thumbnail.click();
+  await expect(page.locator('.yarl__root')).toBeVisible();
+  await expect(page.getByRole('img', { name: /تصویر ۱ از ۶$/ }).first()).toBeAttached();
+  expect(failures).toEqual([]);
 });

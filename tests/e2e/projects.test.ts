@@ -115,7 +115,7 @@ test('a member publishes a project with two photos; once approved it shows in th
   await tile.click();
 
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-  await expect(visible(page).getByRole('button', { name: 'نمایش تصاویر پروژه' })).toHaveCount(2);
+  await expect(visible(page).getByRole('button', { name: `${title}، تصویر ۲ از ۲` })).toBeVisible();
   await expect(page.getByRole('cell', { name: 'فقط برای اعضای ویژه' })).toBeVisible();
 
   await visible(page).getByRole('button', { name: 'دیدگاه' }).click();

@@ -98,3 +98,35 @@ test('with the service silent, search finds products in the data the app was bui
   await expect(main.locator('ul:visible > li')).toHaveCount(1);
   await expect(main.locator('ul:visible mark')).toHaveText('12102');
 });
+
+test('a search in a category says so, offers every product when it finds nothing there, and finds a reducer by its outer sizes', async ({
+  page,
+  request,
+}) => {
+  const settings = await readJson<{ theme: { product_categories: { name: string; cat_id: number }[] } }>(
+    request,
+    '/setting',
+  );
+  const all = await readJson<{ data: Product[] }>(request, '/products/');
+  const [category] = settings.theme.product_categories;
+  if (!category) throw new Error('the demo content has no categories');
+  const inCategory = await readJson<{ data: Product[] }>(request, `/products/${category.cat_id}`);
+  const elsewhere = all.data.find((product) => !inCategory.data.some((own) => own.id === product.id));
+  if (!elsewhere) throw new Error('every product is in the first category');
+
+  await openApp(page);
+  await page.locator('main:visible').getByRole('link', { name: category.name }).first().click();
+  const main = page.locator('main').filter({ visible: true });
+  await page.getByRole('button', { name: 'جستجوی محصول' }).click();
+  const field = page.getByRole('searchbox', { name: /^جستجوی محصول/ });
+  await expect(field).toHaveAttribute('placeholder', `جستجو در ${category.name}`);
+  await field.fill(elsewhere.name);
+  await expect(main.getByText(`محصولی در ${category.name} پیدا نشد`)).toBeVisible();
+  await main.getByRole('button', { name: 'جستجو در همه محصولات' }).click();
+  await expect(main.locator('ul:visible > li').filter({ hasText: elsewhere.name }).first()).toBeVisible();
+
+  await field.fill('20*16');
+  const reducer = main.locator('ul:visible > li').filter({ hasText: '20×2*16×2' });
+  await expect(reducer.first()).toBeVisible();
+  await expect(reducer.first().locator('mark')).toHaveText('20×2*16');
+});

@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { CreateProjectReply } from '../../../src/backend/records';
-import { hasVisibleText } from '../../club/member-form';
+import { cleanText, hasVisibleText } from '../../club/free-text';
+import { memberLimitTexts, uploadedBytes, writeRefusal } from '../../club/member-limits';
 import { memberOfRequest, refuse } from '../../http/replies';
 import type { RequestForm } from '../../http/request-form';
 import type { ServiceDeps, ServiceEnv } from '../../http/service-env';
@@ -49,26 +50,35 @@ export async function createProject(
   if (!member) {
     return refuse(c, { errors: {}, message: projectTexts.signedOut } satisfies CreateProjectReply);
   }
+  const refused = writeRefusal(deps, member.id, 'project');
+  if (refused) return refuse(c, { errors: {}, message: refused } satisfies CreateProjectReply);
   const { db, uploadsDir } = deps.store;
   const parsed = request.safeParse({
-    title: form.text('title').trim(),
-    content: form.text('content').trim(),
+    title: cleanText(form.text('title')),
+    content: cleanText(form.text('content')),
   });
   const errors: Record<string, string> = {};
   if (!parsed.success) {
     for (const issue of parsed.error.issues) errors[String(issue.path[0])] ??= issue.message;
   }
   const files = form.files('attachment[]');
+  const quota = deps.memberLimits.uploadQuotaBytes;
+  const used = uploadedBytes(db, member.id);
   if (files.length > deps.maxProjectPhotos) errors.attachment = photosLimitText(deps.maxProjectPhotos);
+  else if (files.length > 0 && used >= quota) errors.attachment = memberLimitTexts.quota(quota);
   const pictures: PreparedUpload[] = [];
+  // A refused project decodes no more of its pictures.
   for (const [index, file] of files.entries()) {
-    const prepared = await prepareUpload(file, 'picture');
+    if (errors.attachment) break;
+    const prepared = await prepareUpload(file, 'picture', member.id);
     if (!prepared.ok) {
       errors.attachment ??= files.length > 1 ? `تصویر ${index + 1}: ${prepared.message}` : prepared.message;
       continue;
     }
     pictures.push(prepared.upload);
   }
+  const adding = pictures.reduce((total, picture) => total + picture.size, 0);
+  if (!errors.attachment && used + adding > quota) errors.attachment = memberLimitTexts.quota(quota);
   if (!parsed.success || Object.keys(errors).length > 0) {
     return refuse(c, { errors, message: projectTexts.refused } satisfies CreateProjectReply);
   }
@@ -80,11 +90,7 @@ export async function createProject(
       names.forEach((name, index) => {
         const picture = pictures[index];
         if (picture)
-          insertUpload(
-            db,
-            { name, mime: picture.mime, size: picture.bytes.length, memberId: member.id },
-            now,
-          );
+          insertUpload(db, { name, mime: picture.mime, size: picture.size, memberId: member.id }, now);
       });
       insertProject(
         db,

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { documentPartNames, type ProfileFieldKey, profileFieldKeys } from '../../../src/backend/records';
 import { checkProfile, formRefusedMessage } from '../../club/member-form';
+import { memberLimitTexts, uploadedBytes, writeRefusal } from '../../club/member-limits';
 import { awardMissionOf } from '../../club/missions';
 import { memberOfRequest, refuse } from '../../http/replies';
 import type { RequestForm } from '../../http/request-form';
@@ -41,17 +42,30 @@ export async function updateProfile(
   const member = memberOfRequest(deps, form.text('token'));
   // An empty errors map still marks the reply as a refusal, so the text is not shown as a success.
   if (!member) return refuse(c, { errors: {}, message: profileTexts.signedOut });
+  const refused = writeRefusal(deps, member.id, 'other');
+  if (refused) return refuse(c, { errors: {}, message: refused });
   const { db, uploadsDir } = deps.store;
   const checked = checkProfile((key) => form.text(key), deps.clock());
   const errors: Record<string, string> = checked.ok ? {} : { ...checked.errors };
 
-  const picked: { slot: DocumentSlot; upload: PreparedUpload }[] = [];
+  const quota = deps.memberLimits.uploadQuotaBytes;
+  const used = uploadedBytes(db, member.id);
+  const picked: { part: string; slot: DocumentSlot; upload: PreparedUpload }[] = [];
   for (const part of documentPartNames) {
     const file = form.files(part)[0];
     if (!file) continue;
-    const prepared = await prepareUpload(file, slotOfPart[part].kind);
-    if (prepared.ok) picked.push({ slot: slotOfPart[part].slot, upload: prepared.upload });
+    if (used >= quota) {
+      errors[part] = memberLimitTexts.quota(quota);
+      continue;
+    }
+    const prepared = await prepareUpload(file, slotOfPart[part].kind, member.id);
+    if (prepared.ok) picked.push({ part, slot: slotOfPart[part].slot, upload: prepared.upload });
     else errors[part] = prepared.message;
+  }
+  // Documents a new one replaces are counted too: the quota bounds what a member keeps at any moment.
+  const adding = picked.reduce((total, entry) => total + entry.upload.size, 0);
+  if (adding > 0 && used + adding > quota) {
+    for (const entry of picked) errors[entry.part] = memberLimitTexts.quota(quota);
   }
   if (!checked.ok || Object.keys(errors).length > 0)
     return refuse(c, { errors, message: formRefusedMessage });
@@ -70,7 +84,7 @@ export async function updateProfile(
       replaced = written.flatMap((entry) => {
         const uploadId = insertUpload(
           db,
-          { name: entry.name, mime: entry.upload.mime, size: entry.upload.bytes.length, memberId: member.id },
+          { name: entry.name, mime: entry.upload.mime, size: entry.upload.size, memberId: member.id },
           now,
         );
         const previous = setDocument(db, member.id, entry.slot, uploadId);

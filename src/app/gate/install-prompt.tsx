@@ -8,7 +8,7 @@ export function InstallPrompt() {
   const heading = useRef<HTMLHeadingElement>(null);
   useGateScreenTitle('نصب وب اپلیکیشن', heading);
   return (
-    <section class={styles.screen} aria-labelledby="install-title">
+    <section class={`${styles.screen} ${styles.withArrow}`} aria-labelledby="install-title">
       <div class={styles.block}>
         <h1 id="install-title" ref={heading} class={styles.title}>
           دریافت وب اپلیکیشن کسترام

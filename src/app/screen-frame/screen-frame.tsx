@@ -1,7 +1,8 @@
-import type { ComponentChildren, Ref } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { ReadState } from '../../backend/cached-query';
 import { alertOnScreen } from '../../ui/alert/alert';
+import { useTabStopWhileScrolling } from '../../ui/scroll';
 import { useCurrentEntry, useNavigator } from '../main-view/context';
 import { useBackAction } from './back-action';
 import { LoadingPlaceholder, type WayOut } from './loading-placeholder';
@@ -33,7 +34,7 @@ export interface ScreenFrameProps {
   /** A bar that stays in place under the header while the content scrolls. */
   toolbar?: ComponentChildren;
   /** The scrolling content area, for animated scrolls. */
-  contentRef?: Ref<HTMLElement>;
+  contentRef?: RefObject<HTMLElement>;
   /** Popups and popovers the screen owns; they belong to the page, above its content. */
   overlays?: ComponentChildren;
   children?: ComponentChildren;
@@ -42,22 +43,26 @@ export interface ScreenFrameProps {
 /** The page every framed screen shares: header and scrolling content, under the app's tab bar. */
 export function ScreenFrame(props: ScreenFrameProps) {
   const page = useRef<HTMLDivElement>(null);
+  const ownContent = useRef<HTMLElement>(null);
+  const content = props.contentRef ?? ownContent;
+  useTabStopWhileScrolling(content);
   const waiting = (props.read !== undefined && props.read.value === undefined) || Boolean(props.loading);
   useScreenTitle(props.title, page, !waiting);
-  // The app's one tab bar shows over the page, not over the placeholder.
-  markFramed(useCurrentEntry(), !waiting);
+  const stuck = props.read !== undefined && deadEnd(props.read);
+  // The app's one tab bar shows over the page, not over the placeholder; a placeholder left with
+  // nothing to wait for keeps the bar, as the page would.
+  markFramed(useCurrentEntry(), !waiting || stuck);
   if (props.read && props.read.value === undefined)
-    return <DeadEndPlaceholder {...props} read={props.read} />;
+    return <DeadEndPlaceholder {...props} read={props.read} stuck={stuck} />;
   if (props.loading) return <LoadingPlaceholder />;
   return (
     <div class={styles.page} ref={page}>
       <ScreenHeader back={props.back} href={props.href} />
       <OfflineLine />
       {props.toolbar}
-      {/* The content scrolls: it takes the focus so that the keys can scroll a screen with no links.
+      {/* The content takes a tab stop while it scrolls (useTabStopWhileScrolling).
           data-keep-scroll: the main view puts its scroll back when it rebuilds the screen. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable from the keyboard */}
-      <main class={styles.content} ref={props.contentRef} tabIndex={0} data-keep-scroll>
+      <main class={styles.content} ref={content} data-keep-scroll>
         <div class={styles.column}>
           {props.hiddenHeading && props.title ? <h1 class="visually-hidden">{props.title}</h1> : null}
           {props.children}
@@ -68,11 +73,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
   );
 }
 
+/** A read with no value that failed, once the alert about it is acknowledged. */
+function deadEnd(read: ReadState): boolean {
+  return read.value === undefined && read.failure !== undefined && !read.refreshing && !alertOnScreen();
+}
+
 /** The placeholder of a screen whose read has no value: a way out once the read failed and the alert is acknowledged. */
-function DeadEndPlaceholder({ read, href }: ScreenFrameProps & { read: ReadState }) {
+function DeadEndPlaceholder({ read, href, stuck }: ScreenFrameProps & { read: ReadState; stuck: boolean }) {
   const navigator = useNavigator();
   const back = useBackAction(href);
-  const stuck = read.failure !== undefined && !read.refreshing && !alertOnScreen();
   const wayOut: WayOut | undefined = stuck
     ? { back: navigator.belowTop() !== undefined ? back : undefined, retry: read.retry }
     : undefined;

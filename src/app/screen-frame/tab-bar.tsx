@@ -145,7 +145,7 @@ const TabLink = memo(function TabLink({
       aria-current={current ? 'page' : undefined}
     >
       {plainIcon(tab.icon, 22)}
-      {tab.label}
+      <span class={styles.label}>{tab.label}</span>
     </Link>
   );
 });

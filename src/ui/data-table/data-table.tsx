@@ -1,4 +1,5 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { MixedText } from '../mixed-text/mixed-text';
 import styles from './data-table.module.css';
 
@@ -9,6 +10,8 @@ export interface DataTableProps {
   rows: readonly (readonly string[])[];
   /** The first column names its row. */
   labelColumn?: boolean;
+  /** A row to mark as the one asked for; it is scrolled into view. */
+  markedRow?: number;
   /** Columns of sizes (16*2), kept left to right. */
   ltrColumns?: readonly number[];
   /** Columns of Latin codes: left to right, with Latin digits. */
@@ -19,6 +22,8 @@ export interface DataTableProps {
    * a table wider than the screen.
    */
   label?: string;
+  /** A last cell of controls on each row, under an empty head cell. */
+  rowEnd?: (rowIndex: number) => ComponentChildren;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -34,7 +39,21 @@ function Cell({ text, ltr, latin }: { text: string; ltr: boolean; latin: boolean
 }
 
 export function DataTable(props: DataTableProps) {
-  const { columns, rows, labelColumn, ltrColumns = [], latinColumns = [], class: extra, label } = props;
+  const {
+    columns,
+    rows,
+    labelColumn,
+    ltrColumns = [],
+    latinColumns = [],
+    class: extra,
+    label,
+    rowEnd,
+  } = props;
+  const markedRow = props.markedRow;
+  const marked = useRef<HTMLTableRowElement>(null);
+  useEffect(() => {
+    marked.current?.scrollIntoView({ block: 'center', inline: 'nearest' });
+  }, [markedRow]);
   // A box that scrolls must be reachable from the keyboard, and says what it holds.
   const reachable: JSX.HTMLAttributes<HTMLDivElement> = label
     ? { role: 'region', 'aria-label': label, tabIndex: 0 }
@@ -50,12 +69,19 @@ export function DataTable(props: DataTableProps) {
                   {column}
                 </th>
               ))}
+              {/* No heading of its own: the table keeps the columns it names, each control says what it does. */}
+              {rowEnd ? <td /> : null}
             </tr>
           </thead>
         ) : null}
         <tbody>
           {rows.map((row, rowIndex) => (
-            <tr key={rowIndex}>
+            <tr
+              key={rowIndex}
+              {...(rowIndex === markedRow
+                ? { ref: marked, 'aria-current': 'true' as const, class: styles.marked }
+                : {})}
+            >
               {row.map((cell, cellIndex) => {
                 const text = (
                   <Cell
@@ -72,6 +98,7 @@ export function DataTable(props: DataTableProps) {
                   <td key={cellIndex}>{text}</td>
                 );
               })}
+              {rowEnd ? <td class={styles.rowEnd}>{rowEnd(rowIndex)}</td> : null}
             </tr>
           ))}
         </tbody>

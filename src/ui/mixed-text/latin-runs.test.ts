@@ -34,6 +34,26 @@ describe('latinRuns', () => {
       ],
     ],
     [
+      'در سایزهای ۱۶×۲، ۲۵×۲.۵ و ۱/۲" از ۲ تا ۸ راه',
+      [
+        { kind: 'text', text: 'در سایزهای ' },
+        { kind: 'figures', text: '۱۶×۲' },
+        { kind: 'text', text: '، ' },
+        { kind: 'figures', text: '۲۵×۲.۵' },
+        { kind: 'text', text: ' و ' },
+        { kind: 'figures', text: '۱/۲' },
+        { kind: 'text', text: '" از ۲ تا ۸ راه' },
+      ],
+    ],
+    ['سال ۱۳۸۶ ۵۰ نماینده', [{ kind: 'text', text: 'سال ۱۳۸۶ ۵۰ نماینده' }]],
+    [
+      'استاندارد ISO ۹۰۰۱',
+      [
+        { kind: 'text', text: 'استاندارد ' },
+        { kind: 'latin', text: 'ISO ۹۰۰۱' },
+      ],
+    ],
+    [
       '(PE-RT)',
       [
         { kind: 'text', text: '(' },

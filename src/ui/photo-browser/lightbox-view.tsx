@@ -4,12 +4,15 @@ import Thumbnails from 'yet-another-react-lightbox/plugins/thumbnails';
 import 'yet-another-react-lightbox/styles.css';
 import 'yet-another-react-lightbox/plugins/captions.css';
 import 'yet-another-react-lightbox/plugins/thumbnails.css';
-import type { Photo } from './photo';
+import { MixedText } from '../mixed-text/mixed-text';
+import styles from './lightbox.module.css';
+import { type Photo, photoName } from './photo';
 
 export interface LightboxViewProps {
   open: boolean;
   index: number;
   photos: readonly Photo[];
+  title: string;
   onClose: () => void;
   onView: (index: number) => void;
 }
@@ -25,17 +28,22 @@ const labels = {
   '{index} of {total}': '{index} از {total}',
 };
 
-export default function LightboxView({ open, index, photos, onClose, onView }: LightboxViewProps) {
+export default function LightboxView({ open, index, photos, title, onClose, onView }: LightboxViewProps) {
   return (
     <Lightbox
       open={open}
       close={onClose}
       index={index}
-      slides={photos.map((photo) => ({
+      className={styles.browser}
+      slides={photos.map((photo, at) => ({
         src: photo.src,
         thumbnail: photo.thumbnail || photo.src,
-        description: photo.caption || undefined,
-        alt: photo.caption || undefined,
+        description: photo.caption ? (
+          <span class={styles.caption}>
+            <MixedText text={photo.caption} />
+          </span>
+        ) : undefined,
+        alt: photoName(photo.caption || title, at, photos.length),
       }))}
       plugins={[Thumbnails, Captions]}
       labels={labels}

@@ -1,7 +1,8 @@
 import { X } from 'lucide-preact';
-import type { ComponentChildren, Ref } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useClosedByBack } from '../../app/main-view/closed-by-back';
+import { useTabStopWhileScrolling } from '../scroll';
 import styles from './popup.module.css';
 import { useModal } from './use-modal';
 
@@ -18,7 +19,9 @@ export interface PopupProps {
   /** A large transparent title bar that holds only the close control. */
   transparentBar?: boolean;
   children?: ComponentChildren;
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: RefObject<HTMLDivElement>;
+  /** The popup stands for the whole screen (the registration form): its title is the page's h1. */
+  mainHeading?: boolean;
   class?: string;
 }
 
@@ -33,6 +36,8 @@ export function Popup(props: PopupProps) {
   const closing = !open;
   const titleId = useId();
   const sheet = useRef<HTMLDivElement>(null);
+  const ownBody = useRef<HTMLDivElement>(null);
+  const body = props.bodyRef ?? ownBody;
 
   useEffect(() => {
     if (open) {
@@ -46,6 +51,7 @@ export function Popup(props: PopupProps) {
 
   const trapTab = useModal(open, sheet);
   useClosedByBack(open, onClose);
+  useTabStopWhileScrolling(body);
 
   // A popup without a title takes its name from the first heading of its content, which may
   // change from step to step.
@@ -65,6 +71,7 @@ export function Popup(props: PopupProps) {
   });
 
   if (!open && !shown) return null;
+  const Title = props.mainHeading ? 'h1' : 'h2';
   return (
     <>
       <div class={`${styles.backdrop} ${closing ? styles.backdropClosing : ''}`} aria-hidden="true" />
@@ -83,9 +90,9 @@ export function Popup(props: PopupProps) {
       >
         <div class={`${styles.bar} ${props.transparentBar ? styles.transparentBar : ''}`}>
           {props.title ? (
-            <h2 class={styles.title} id={titleId} elementtiming="popup">
+            <Title class={styles.title} id={titleId} elementtiming="popup">
               {props.title}
-            </h2>
+            </Title>
           ) : (
             <span class={styles.title} />
           )}
@@ -93,8 +100,8 @@ export function Popup(props: PopupProps) {
             <X size={26} aria-hidden="true" />
           </button>
         </div>
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the body scrolls; with no links in it, the keys must still reach it */}
-        <div class={styles.body} ref={props.bodyRef} tabIndex={0}>
+        {/* The body takes a tab stop while it scrolls (useTabStopWhileScrolling). */}
+        <div class={styles.body} ref={body}>
           {props.children}
         </div>
       </div>

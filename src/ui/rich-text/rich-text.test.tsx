@@ -13,8 +13,10 @@ afterEach(cleanup);
 
 const screenCode = async () => () => null;
 const table = [
-  { path: '/product/:productId/:productName', screen: screenCode, animate: true },
+  { path: '/page/:postId/:postName', screen: screenCode, animate: false },
   { path: '/post/:postId/:postName', screen: screenCode, animate: false },
+  { path: '/products/:catId/:catName', screen: screenCode, animate: false },
+  { path: '/product/:productId/:productName', screen: screenCode, animate: true },
   { path: '/*', screen: screenCode, animate: true },
 ];
 
@@ -44,7 +46,16 @@ describe('links in rich text', () => {
     { case: 'a site-relative route', href: '/product/105/pipe-16', push: '/product/105/pipe-16' },
     { case: 'a site-absolute route', href: `${siteAddress}/post/12/news`, push: '/post/12/news' },
     { case: 'a site page that is no route', href: `${siteAddress}/about-us/`, outside: true },
-    { case: 'a site-relative page that is no route', href: '/product/105', outside: true },
+    { case: 'a product by its id alone', href: '/product/105', push: '/product/105/105' },
+    {
+      case: 'a product by its id and a slash',
+      href: `${siteAddress}/product/105/`,
+      push: '/product/105/105',
+    },
+    { case: 'a post by its id alone', href: '/post/12', push: '/post/12/12' },
+    { case: 'a page by its id and a slash', href: '/page/7/', push: '/page/7/7' },
+    { case: 'a category without its name, which is no route', href: '/products/5', outside: true },
+    { case: 'a product whose id is not a number', href: '/product/pipe', outside: true },
     { case: 'a foreign page', href: 'https://elsewhere.test/post/12/news', outside: true },
   ])('$case', ({ href, push, outside }) => {
     const tapped = tap(href);

@@ -13,6 +13,16 @@ export interface RichTextProps {
   class?: string;
 }
 
+// The site's address of a product, post or page by its id alone ("/product/105", "/post/12/"): the
+// id stands in for the missing name, as the blog's slider links do ("/post/<id>/<id>").
+const byIdAlone = /^\/(product|post|page)\/(\d+)\/?(?:[?#].*)?$/;
+
+/** The screen a link of the site leads to: its path, or the same with the id for its name. */
+export function linkedScreen(path: string): string {
+  const found = byIdAlone.exec(path);
+  return found ? `/${found[1]}/${found[2]}/${found[2]}` : path;
+}
+
 /** The service's HTML, cleaned, rendered in place. */
 export function RichText({ html, justify, inline, class: extra }: RichTextProps) {
   const navigator = useContext(NavigatorContext);
@@ -27,7 +37,8 @@ export function RichText({ html, justify, inline, class: extra }: RichTextProps)
     if (!navigator || event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey) return;
     const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
     if (!link || !(event.currentTarget as Element).contains(link)) return;
-    const path = sitePath(link.getAttribute('href') ?? '');
+    const address = sitePath(link.getAttribute('href') ?? '');
+    const path = address === undefined ? undefined : linkedScreen(address);
     if (path === undefined || !navigator.opensInApp(path)) return;
     event.preventDefault();
     void navigator.push(path);

@@ -4,6 +4,8 @@ import styles from './toast.module.css';
 interface OpenToast {
   text: string;
   waiting: (() => void)[];
+  /** Where the focus was before it came to the toast's button: it goes back there as the toast closes. */
+  focusBefore?: HTMLElement;
 }
 
 const shown = signal<readonly OpenToast[]>([]);
@@ -53,7 +55,18 @@ export function NoticeToastHost() {
           <p class={styles.text} dir="auto" elementtiming="toast">
             {toast.text}
           </p>
-          <button type="button" class={styles.close} onClick={() => close(toast)}>
+          <button
+            type="button"
+            class={styles.close}
+            onFocus={(event) => {
+              if (event.relatedTarget instanceof HTMLElement) toast.focusBefore = event.relatedTarget;
+            }}
+            onClick={() => {
+              close(toast);
+              // Not to the page: back to the control the member was on.
+              if (toast.focusBefore?.isConnected) toast.focusBefore.focus();
+            }}
+          >
             باشه
           </button>
         </div>

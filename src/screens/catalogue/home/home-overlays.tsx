@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { asObject, type JsonObject } from '../../../backend/read-fields';
+import { asObject, asText, type JsonObject } from '../../../backend/read-fields';
 import { PhotoBrowser } from '../../../ui/photo-browser/photo-browser';
 import { certificatePhotos } from './certificates';
 import { galleryPhotos } from './gallery';
@@ -31,8 +31,14 @@ export function HomeOverlays(props: { open: Signal<HomeOverlay>; record: JsonObj
         open={overlay === 'certificates'}
         onClose={close}
         photos={certificatePhotos(asObject(theme.certificates))}
+        title={asText(asObject(theme.certificates).title) || 'گواهی‌ها'}
       />
-      <PhotoBrowser open={overlay === 'gallery'} onClose={close} photos={galleryPhotos(theme)} />
+      <PhotoBrowser
+        open={overlay === 'gallery'}
+        onClose={close}
+        photos={galleryPhotos(theme)}
+        title="گالری تصاویر"
+      />
     </>
   );
 }

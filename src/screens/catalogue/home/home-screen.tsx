@@ -22,6 +22,7 @@ import { type HomeOverlay, HomeOverlays } from './home-overlays';
 import { InstaBar } from './insta-bar';
 import { KeyFigures } from './key-figures';
 import { SellingPoints } from './selling-points';
+import { Shortcuts } from './shortcuts';
 
 export function HomeScreen(_props: ScreenProps) {
   const read = useGetQuery(endpointAddress('settings'), settingsFallback);
@@ -56,6 +57,9 @@ export function HomeScreen(_props: ScreenProps) {
       </HydrateLater>
       <HydrateLater>
         <CategoryTiles theme={theme} />
+      </HydrateLater>
+      <HydrateLater>
+        <Shortcuts />
       </HydrateLater>
       {isPresent(field(theme, 'certificates', 'images')) ? (
         <HydrateLater>

@@ -1,4 +1,6 @@
+import { Wrench } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
+import { useRouteQuery } from '../../../app/main-view/route-query';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -7,13 +9,14 @@ import { asObjectList, asText, isObject } from '../../../backend/read-fields';
 import { categorySnapshot } from '../../../backend/snapshots';
 import { NumberedListRtl } from '../../../ui/icons/numbered-list-rtl';
 import { plainIcon } from '../../../ui/icons/plain-icon';
+import { Link } from '../../../ui/link/link';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { CategoryPopover } from '../category-popover/category-popover';
 import { useKeptRecord } from '../keep-good-record';
 import { type ListLayout, ProductCards } from './product-card';
 import styles from './product-list.module.css';
 import { SearchArea } from './search-area';
-import { SearchButton, SearchField } from './search-bar';
+import { ScanButton, SearchButton, SearchField } from './search-bar';
 import { useProductSearch } from './use-product-search';
 
 /** More than a phone's screen holds in either layout. */
@@ -33,7 +36,11 @@ export function ProductListScreen({ params }: ScreenProps) {
   const painted = useAfterFirstPaint();
   const shownCount = painted ? products.length : Math.min(products.length, firstCards);
   const content = useRef<HTMLElement>(null);
-  const search = useProductSearch(content);
+  // A path such as /products/?q=… opens with its words searched (the scanner hands a code over so).
+  const search = useProductSearch(content, useRouteQuery().get('q') ?? '');
+  const title = asText(record.title) || 'همه محصولات';
+  // In a category the search keeps to it, until the member asks for every product.
+  const scope = catId !== undefined && !search.everywhere ? asText(record.title) || 'این گروه' : undefined;
   // The cards redraw only when their own inputs change, so a keystroke leaves the whole list
   // undrawn and undiffed. While the field is open its cards watch for nothing: a long list's
   // watchers would slow every frame.
@@ -51,7 +58,7 @@ export function ProductListScreen({ params }: ScreenProps) {
   const toolbar = (
     <div class={styles.toolbar}>
       {search.open ? (
-        <SearchField search={search} />
+        <SearchField search={search} scope={scope} />
       ) : (
         <button
           type="button"
@@ -60,31 +67,37 @@ export function ProductListScreen({ params }: ScreenProps) {
           onClick={() => setPopoverOpen(true)}
         >
           {plainIcon('shapes', 18)}
-          به تفکیک گروه
+          <span class={styles.word}>به تفکیک گروه</span>
         </button>
       )}
       <span class={styles.end}>
         {!search.open && <SearchButton search={search} />}
+        {!search.open && <ScanButton />}
         <button
           type="button"
           class={styles.toggle}
           aria-label={layout === 'grid' ? 'نمایش: شبکه‌ای' : 'نمایش: فهرست'}
           onClick={() => setLayout(layout === 'grid' ? 'list' : 'grid')}
         >
-          نمایش
+          <span class={styles.word}>نمایش</span>
           {layout === 'grid' ? (
             plainIcon('layoutGrid', 22, { 'data-layout': 'grid' })
           ) : (
             <NumberedListRtl size={22} data-layout="list" />
           )}
         </button>
+        {!search.open && (
+          <Link to="/tools" class={styles.toolsLink} aria-label="ابزارها">
+            <Wrench size={20} aria-hidden="true" />
+          </Link>
+        )}
       </span>
     </div>
   );
 
   return (
     <ScreenFrame
-      title={asText(record.title) || 'همه محصولات'}
+      title={title}
       read={read}
       contentRef={content}
       toolbar={toolbar}
@@ -94,11 +107,12 @@ export function ProductListScreen({ params }: ScreenProps) {
         ) : null
       }
     >
-      <h1 class={styles.heading}>{asText(record.title) || 'همه محصولات'}</h1>
+      <h1 class={styles.heading}>{title}</h1>
       <SearchArea
         search={search}
         products={products}
-        everyProduct={catId === undefined}
+        everyProduct={scope === undefined}
+        scope={scope}
         content={content}
         layout={layout}
         cards={cards}

@@ -52,7 +52,7 @@ async function search(catId: string | undefined, query: string, replies: Record<
     </>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'جستجوی محصول' }));
-  const field = await screen.findByRole('searchbox', { name: 'جستجوی محصول' });
+  const field = await screen.findByRole('searchbox', { name: /^جستجوی محصول/ });
   fireEvent.input(field, { target: { value: query } });
   return view;
 }
@@ -88,10 +88,20 @@ describe('product search on the list', () => {
     expect(navigator.push).toHaveBeenCalledWith('/product/1/a');
   });
 
-  it('says that nothing matched and offers the categories', async () => {
-    await search('6', 'کوپلی');
+  it('says that nothing matched over all products and offers the categories', async () => {
+    await search(undefined, 'ناموجود');
     await screen.findByText('محصولی پیدا نشد');
+    expect(screen.queryByRole('button', { name: 'جستجو در همه محصولات' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'دیدن گروه‌های محصولات' }));
     expect(screen.getByRole('dialog')).not.toBeNull();
+  });
+
+  it('says that a category holds no match, and searches every product when asked', async () => {
+    await search('6', 'کوپلی');
+    expect(screen.getByRole('searchbox').getAttribute('placeholder')).toBe('جستجو در این گروه');
+    await screen.findByText('محصولی در این گروه پیدا نشد');
+    fireEvent.click(screen.getByRole('button', { name: 'جستجو در همه محصولات' }));
+    await waitFor(() => expect(shown()).toEqual(['/product/2/b']));
+    expect(screen.getByRole('searchbox').getAttribute('placeholder')).toBe('نام، کد یا اندازه محصول');
   });
 });

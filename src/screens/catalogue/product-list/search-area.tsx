@@ -12,6 +12,8 @@ export interface SearchAreaProps {
   products: JsonObject[];
   /** Over all products, products the list lacks are searched too. */
   everyProduct: boolean;
+  /** The category's name, while the search keeps to the category. */
+  scope?: string;
   content: RefObject<HTMLElement>;
   layout: ListLayout;
   /** The whole list, drawn once. */
@@ -67,7 +69,13 @@ export function SearchArea(props: SearchAreaProps) {
         {props.cards}
       </div>
       {hits && Results && (
-        <Results hits={hits} layout={props.layout} onShowCategories={props.onShowCategories} />
+        <Results
+          hits={hits}
+          layout={props.layout}
+          scope={props.scope}
+          onSearchEverywhere={search.searchEverywhere}
+          onShowCategories={props.onShowCategories}
+        />
       )}
     </>
   );

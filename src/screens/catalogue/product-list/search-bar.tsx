@@ -1,5 +1,6 @@
 import { CircleX, Search } from 'lucide-preact';
 import { plainIcon } from '../../../ui/icons/plain-icon';
+import { Link } from '../../../ui/link/link';
 import styles from './product-list.module.css';
 import type { ProductSearch } from './use-product-search';
 
@@ -18,15 +19,25 @@ export function SearchButton({ search }: { search: ProductSearch }) {
   );
 }
 
-export function SearchField({ search }: { search: ProductSearch }) {
+/** Opens the scanner, which reads a pack's code instead of the words. */
+export function ScanButton() {
+  return (
+    <Link to="/scan" class={styles.searchButton} aria-label="اسکن کد محصول" preload>
+      {plainIcon('scanBarcode', 22)}
+    </Link>
+  );
+}
+
+/** The field; in a category, `scope` is the category's name, and the field says it searches there. */
+export function SearchField({ search, scope }: { search: ProductSearch; scope?: string }) {
   return (
     <div class={styles.searchBox}>
       <Search size={18} aria-hidden="true" class={styles.searchIcon} />
       <input
         type="search"
         class={styles.searchInput}
-        aria-label="جستجوی محصول"
-        placeholder="نام، کد یا اندازه محصول"
+        aria-label={scope ? `جستجوی محصول در ${scope}` : 'جستجوی محصول'}
+        placeholder={scope ? `جستجو در ${scope}` : 'نام، کد یا اندازه محصول'}
         enterKeyHint="search"
         autoComplete="off"
         spellcheck={false}

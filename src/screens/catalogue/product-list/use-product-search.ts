@@ -1,6 +1,6 @@
 import { type Signal, useSignal } from '@preact/signals';
 import type { RefObject } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { loadOnce } from '../../../ui/load-once';
 import type { ProductIndex } from '../product-search/search-index';
 
@@ -27,6 +27,9 @@ export interface ProductSearch {
   listScroll: RefObject<number>;
   /** The keystroke that brought results has put the page at their top already. */
   atResultsTop: RefObject<boolean>;
+  /** A search begun in a category was widened to every product; the field's closing narrows it again. */
+  everywhere: boolean;
+  searchEverywhere: () => void;
   /** Starts loading the search code, ahead of the tap that opens the field. */
   warm: () => void;
   start: () => void;
@@ -34,16 +37,23 @@ export interface ProductSearch {
   close: () => void;
 }
 
-/** The state of the product list's search; `content` is the screen's scrolling area. */
-export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch {
-  const [open, setOpen] = useState(false);
-  const query = useSignal('');
+/**
+ * The state of the product list's search; `content` is the screen's scrolling area. Words given at
+ * the start open the field with them.
+ */
+export function useProductSearch(content: RefObject<HTMLElement>, initialQuery = ''): ProductSearch {
+  const [open, setOpen] = useState(initialQuery !== '');
+  const query = useSignal(initialQuery);
   const [loaded, setLoaded] = useState<LoadedSearch>();
+  const [everywhere, setEverywhere] = useState(false);
   const listScroll = useRef(0);
   const atResultsTop = useRef(false);
   const warm = () => {
     search.load().then(setLoaded, () => undefined);
   };
+  useEffect(() => {
+    if (initialQuery !== '') warm();
+  }, []);
   const hasWords = (text: string) => loaded !== undefined && loaded.module.queryWords(text).length > 0;
   return {
     open,
@@ -51,6 +61,8 @@ export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch
     loaded,
     listScroll,
     atResultsTop,
+    everywhere,
+    searchEverywhere: () => setEverywhere(true),
     warm,
     start: () => {
       // Kept for words typed before the search code is there, when no keystroke can take it.
@@ -71,6 +83,7 @@ export function useProductSearch(content: RefObject<HTMLElement>): ProductSearch
     },
     close: () => {
       setOpen(false);
+      setEverywhere(false);
       query.value = '';
     },
   };

@@ -80,6 +80,25 @@ describe('search over the product list', () => {
     expect(ids('زانو', true, shown)).toEqual([3, 4, 1]);
   });
 
+  it.each([
+    ['its outer sizes', '20*16', true],
+    ['its outer sizes with spaces and x', '20 x 16', true],
+    ['one of its parts', '16x2', true],
+    ['its first part and the next outer size', '20×2*16', true],
+    ['its outer sizes the other way round', '16*20', false],
+    ['an outer size it lacks', '20*25', false],
+  ])('finds a reducer «20×2*16×2» by %s («%s»): %s', (_case, query, found) => {
+    const index = createIndex([{ id: 6, name: 'بوشن تبدیلی', sizes: [['12401', '20×2*16×2']] }]);
+    const hits = searchProducts(index, [{ id: 6, name: 'بوشن تبدیلی' }], query, false) ?? [];
+    expect(hits.length).toBe(found ? 1 : 0);
+  });
+
+  it('marks the outer sizes of a compound size as shown', () => {
+    const index = createIndex([{ id: 6, name: 'بوشن تبدیلی', sizes: [['12401', '20×2*16×2']] }]);
+    const [hit] = searchProducts(index, [{ id: 6, name: 'بوشن' }], '20*16', false) ?? [];
+    expect(hit?.hint()).toMatchObject({ kind: 'size', size: '20×2*16×2', sizeMarks: [[0, 7]] });
+  });
+
   it('takes a record from the service in place of the build copy', () => {
     const index = createIndex(fixture);
     takeRecord(index, {

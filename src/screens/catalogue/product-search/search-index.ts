@@ -34,6 +34,8 @@ interface IndexedRow {
   size: string;
   foldedCode: FoldedText;
   foldedSize: FoldedText;
+  /** A compound size by its parts' outer sizes ("20×2*16×2" as "20×16"); none for a plain size. */
+  foldedHeads?: FoldedText;
 }
 
 interface IndexedProduct {
@@ -56,17 +58,52 @@ export interface ProductIndex {
 // whatever the service sends.
 const longestText = 1500;
 
+/**
+ * The first figure of each part of a compound size, joined as a size: a member who types the outer
+ * sizes of a reducer ("20*16") finds "20×2*16×2".
+ */
+export function compoundHeads(size: string, foldedSize: FoldedText): FoldedText | undefined {
+  const parts = size.split('*');
+  if (parts.length < 2) return undefined;
+  const text: string[] = [];
+  const from: number[] = [];
+  let offset = 0;
+  for (const [index, part] of parts.entries()) {
+    const folded = foldText(part);
+    const cut = folded.text.indexOf('×');
+    const head = (cut < 0 ? folded.text : folded.text.slice(0, cut)).trim();
+    const start = folded.text.indexOf(head);
+    if (index > 0) {
+      text.push('×');
+      from.push(offset - 1);
+    }
+    for (let at = 0; at < head.length; at++) {
+      text.push(head[at] ?? '');
+      from.push(offset + (folded.from[start + at] ?? 0));
+    }
+    offset += part.length + 1;
+  }
+  const heads = { text: text.join(''), from };
+  return heads.text === foldedSize.text ? undefined : heads;
+}
+
 function indexed(source: SearchSource, record?: unknown): IndexedProduct {
-  const rows = source.sizes.map(([code, size]) => ({
-    code,
-    size,
-    foldedCode: foldText(code),
-    foldedSize: foldText(size),
-  }));
+  const rows = source.sizes.map(([code, size]): IndexedRow => {
+    const foldedSize = foldText(size);
+    return {
+      code,
+      size,
+      foldedCode: foldText(code),
+      foldedSize,
+      foldedHeads: compoundHeads(size, foldedSize),
+    };
+  });
   return {
     source,
     rows,
-    rowsText: rows.map((row) => `${row.foldedCode.text}\n${row.foldedSize.text}`).join('\n'),
+    rowsText: rows
+      .map((row) => [row.foldedCode.text, row.foldedSize.text, row.foldedHeads?.text ?? ''].join('\n'))
+      .join('\n'),
     text: foldText(source.text.slice(0, longestText)),
     record,
   };
@@ -168,8 +205,10 @@ function sizeHint(rows: IndexedRow[], words: string[]): SearchHint | undefined {
     for (const word of words) {
       const inCode = findWordStart(row.foldedCode.text, word);
       const inSize = findWordStart(row.foldedSize.text, word);
+      const inHeads = row.foldedHeads && inSize < 0 ? findWordStart(row.foldedHeads.text, word) : -1;
       if (inCode >= 0) codeMarks.push(markAt(row.foldedCode, inCode, word.length));
       if (inSize >= 0) sizeMarks.push(markAt(row.foldedSize, inSize, word.length));
+      else if (row.foldedHeads && inHeads >= 0) sizeMarks.push(markAt(row.foldedHeads, inHeads, word.length));
     }
     const count = codeMarks.length + sizeMarks.length;
     if (count > bestCount) {

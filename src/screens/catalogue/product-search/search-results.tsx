@@ -29,7 +29,7 @@ function Hint({ hint }: { hint: SearchHint | undefined }) {
   return (
     <span class={styles.hint}>
       کد{' '}
-      <bdi dir="ltr">
+      <bdi dir="ltr" class="latin-run">
         <MarkedText text={hint.code} marks={hint.codeMarks} />
       </bdi>
       {hint.size !== '' && (
@@ -47,6 +47,9 @@ function Hint({ hint }: { hint: SearchHint | undefined }) {
 export function SearchResults(props: {
   hits: SearchHit[];
   layout: ListLayout;
+  /** The category searched, when the search keeps to one. */
+  scope?: string;
+  onSearchEverywhere: () => void;
   onShowCategories: () => void;
 }) {
   const { hits, layout } = props;
@@ -77,16 +80,24 @@ export function SearchResults(props: {
     return () => observer.disconnect();
   }, [hits, more, shown]);
 
+  const { scope } = props;
   if (hits.length === 0) {
     return (
       <div class={styles.empty} role="status">
-        <p class={styles.emptyTitle}>محصولی پیدا نشد</p>
+        <p class={styles.emptyTitle}>{scope ? `محصولی در ${scope} پیدا نشد` : 'محصولی پیدا نشد'}</p>
         <p class={styles.emptyText}>
-          نام، کد یا اندازه دیگری بنویسید، یا محصول را در گروه‌های محصولات پیدا کنید.
+          {scope
+            ? 'نام، کد یا اندازه دیگری بنویسید، یا در همه محصولات جستجو کنید.'
+            : 'نام، کد یا اندازه دیگری بنویسید، یا محصول را در گروه‌های محصولات پیدا کنید.'}
         </p>
+        {scope ? (
+          <button type="button" class={styles.categories} onClick={props.onSearchEverywhere}>
+            جستجو در همه محصولات
+          </button>
+        ) : null}
         <button
           type="button"
-          class={styles.categories}
+          class={scope ? styles.secondary : styles.categories}
           aria-haspopup="dialog"
           onClick={props.onShowCategories}
         >
@@ -98,7 +109,7 @@ export function SearchResults(props: {
   return (
     <>
       <p class={styles.count} role="status">
-        {persianNumber.format(hits.length)} محصول
+        {persianNumber.format(hits.length)} محصول{scope ? ` در ${scope}` : ''}
       </p>
       <ul class={`${layout === 'grid' ? listStyles.grid : listStyles.list} ${styles.results}`} {...links}>
         {hits.slice(0, shown).map((hit) => (

@@ -21,6 +21,8 @@ export function ProductOverlays(props: {
   open: Signal<ProductPopup>;
   record: JsonObject;
   productId: string;
+  /** A size code whose row the size table marks. */
+  markedCode?: string;
 }) {
   const { record, productId } = props;
   const popup = props.open.value;
@@ -36,7 +38,7 @@ export function ProductOverlays(props: {
       {content(
         'sizes',
         <Popup open={popup === 'sizes'} onClose={close} title="کد و اندازه محصول">
-          <SizeTable record={record} />
+          <SizeTable record={record} markedCode={props.markedCode} />
         </Popup>,
       )}
       {content(

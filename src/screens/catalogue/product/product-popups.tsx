@@ -1,6 +1,7 @@
 import { asObject, asObjectList, asText, type JsonObject } from '../../../backend/read-fields';
 import { DataTable } from '../../../ui/data-table/data-table';
 import { RichText } from '../../../ui/rich-text/rich-text';
+import { AddSizeButton } from '../../tools/material-list/add-size-button';
 import styles from './product.module.css';
 
 // The contents of the product's three popups; their code arrives on the first opening.
@@ -18,15 +19,23 @@ export function sizeRows(acf: JsonObject): string[][] {
   ]);
 }
 
-export function SizeTable({ record }: { record: JsonObject }) {
+export function SizeTable({ record, markedCode }: { record: JsonObject; markedCode?: string }) {
+  const rows = sizeRows(asObject(record.acf));
+  const marked = markedCode ? rows.findIndex((row) => row[0] === markedCode) : -1;
   return (
     <DataTable
       columns={sizeColumns}
-      rows={sizeRows(asObject(record.acf))}
+      rows={rows}
+      markedRow={marked >= 0 ? marked : undefined}
       labelColumn
       latinColumns={[0]}
       ltrColumns={[1]}
       label="جدول کد و اندازه"
+      rowEnd={(index) => {
+        const [code = '', size = '', unit = ''] = rows[index] ?? [];
+        const item = { productId: asText(record.id), productName: asText(record.title), code, size, unit };
+        return <AddSizeButton item={item} />;
+      }}
     />
   );
 }

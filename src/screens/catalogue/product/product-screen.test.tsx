@@ -78,12 +78,14 @@ describe('product screen', () => {
     await showProduct('203');
     const dialog = await openPopup('دریافت کد و اندازه محصول', 'کد و اندازه محصول');
     const table = await within(dialog).findByRole('table');
+    // The five columns, then each row's way onto the material list.
     expect(rowsOf(table)).toEqual([
-      ['کد محصول', 'اندازه', 'واحد بسته بندی', 'بسته بزرگ', 'بسته کوچک'],
-      ['1001', '16*2', 'meter', '200', ''],
-      ['1002', '20', 'number', '100', '10'],
-      ['1003', '25', 'meter', '50', '5'],
+      ['کد محصول', 'اندازه', 'واحد بسته بندی', 'بسته بزرگ', 'بسته کوچک', ''],
+      ['1001', '16*2', 'meter', '200', '', ''],
+      ['1002', '20', 'number', '100', '10', ''],
+      ['1003', '25', 'meter', '50', '5', ''],
     ]);
+    expect(within(table).getByRole('button', { name: 'افزودن به لیست: 20' })).not.toBeNull();
   });
 
   it('keeps the heading of a specification group without items', async () => {

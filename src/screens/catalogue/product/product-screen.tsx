@@ -1,5 +1,6 @@
 import { useSignal } from '@preact/signals';
 import { ChevronLeft, Diamond, Layers } from 'lucide-preact';
+import { useRouteQuery } from '../../../app/main-view/route-query';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -48,8 +49,10 @@ export function ProductScreen({ params }: ScreenProps) {
   const snapshot = productSnapshot(productId);
   const read = useGetQuery(endpointAddress('product', productId), snapshot);
   const record = useKeptRecord(read.value, isObject, snapshot) ?? {};
+  // A size code handed over (by the scanner) opens the size table with its row marked.
+  const markedCode = useRouteQuery().get('code') ?? '';
   // A signal: opening a popup redraws the popups, not the product.
-  const popup = useSignal<ProductPopup>('none');
+  const popup = useSignal<ProductPopup>(markedCode !== '' ? 'sizes' : 'none');
   const open = (which: ProductPopup) => {
     popup.value = which;
   };
@@ -80,7 +83,9 @@ export function ProductScreen({ params }: ScreenProps) {
       back
       href="/products"
       read={read}
-      overlays={<ProductOverlays open={popup} record={record} productId={productId} />}
+      overlays={
+        <ProductOverlays open={popup} record={record} productId={productId} markedCode={markedCode} />
+      }
     >
       <Carousel slides={slides} label="تصاویر محصول" class={styles.slides} />
       <h1 class={styles.title} elementtiming="product">

@@ -113,7 +113,13 @@ export function RegisterScreen(_props: ScreenProps) {
   };
 
   const popup = (
-    <Popup open={open} onClose={() => setOpen(false)} title="عضویت در کسترام کلاب" bodyRef={popupBody}>
+    <Popup
+      open={open}
+      onClose={() => setOpen(false)}
+      title="عضویت در کسترام کلاب"
+      mainHeading
+      bodyRef={popupBody}
+    >
       {step === 'verify' ? (
         <VerifyStep
           success={success}

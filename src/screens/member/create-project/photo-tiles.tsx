@@ -1,5 +1,5 @@
 import { Plus, X } from 'lucide-preact';
-import { useId, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { FilePicker } from '../../../ui/file-picker/file-picker';
 import type { PickedFile } from '../../../ui/file-picker/picked-file';
 import type { PickedFiles } from '../../../ui/file-picker/use-picked-files';
@@ -18,6 +18,18 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
   const errorId = `${useId()}-error`;
   const [pickRefusal, setPickRefusal] = useState('');
   const told = [pickRefusal, error ?? ''].filter((text) => text !== '');
+  const list = useRef<HTMLUListElement>(null);
+  // After a removal the focus goes to the tile that took the removed one's place, or to the add tile.
+  const focusAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = focusAt.current;
+    focusAt.current = undefined;
+    if (at === undefined || !list.current) return;
+    const tiles = list.current.querySelectorAll<HTMLElement>(
+      ':scope > li > button, :scope > li [role="button"]',
+    );
+    (tiles[at] ?? tiles[tiles.length - 1])?.focus();
+  });
   return (
     <fieldset
       class={`${styles.photos} ${told.length > 0 ? styles.invalid : ''}`}
@@ -25,7 +37,7 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
       aria-describedby={told.length > 0 ? errorId : undefined}
     >
       <legend class={styles.caption}>تصاویر پروژه</legend>
-      <ul class={styles.tiles}>
+      <ul class={styles.tiles} ref={list}>
         {photos.files.map((photo, index) => (
           <li key={photo.id} class={styles.tile}>
             <PhotoPreview photo={photo} />
@@ -35,6 +47,7 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
               aria-label={`حذف تصویر ${index + 1}`}
               onClick={() => {
                 setPickRefusal('');
+                focusAt.current = index;
                 photos.remove(photo.id);
               }}
             >
@@ -50,7 +63,7 @@ export function PhotoTiles({ photos, error }: PhotoTilesProps) {
             onRefuse={(reasons) => setPickRefusal(reasons.join(' '))}
             class={styles.add}
           >
-            <span class={styles.addText}>{' افزودن عکس'}</span>
+            <span>{' افزودن عکس'}</span>
             <Plus size={22} aria-hidden="true" />
           </FilePicker>
         </li>

@@ -33,7 +33,7 @@ async function showProject(reply: unknown) {
   await settle();
 }
 
-const slides = () => screen.getAllByRole('button', { name: 'نمایش تصاویر پروژه' });
+const slides = () => screen.getAllByRole('button', { name: /تصویر [۰-۹]+ از [۰-۹]+$/ });
 const factRows = () =>
   [...screen.getByRole('table').querySelectorAll('tr')].map((row) =>
     [...row.children].map((cell) => cell.textContent),
@@ -55,6 +55,11 @@ describe('a project', () => {
       'https://site.example/main.jpg',
       'https://site.example/1.jpg',
       'https://site.example/2.jpg',
+    ]);
+    expect(slides().map((slide) => slide.getAttribute('aria-label'))).toEqual([
+      'گرمایش از کف ویلا، تصویر ۱ از ۳',
+      'گرمایش از کف ویلا، تصویر ۲ از ۳',
+      'گرمایش از کف ویلا، تصویر ۳ از ۳',
     ]);
     expect(screen.getByRole('heading', { level: 1, name: 'گرمایش از کف ویلا' })).toBeTruthy();
     expect(screen.getByText('اجرای کامل')).toBeTruthy();

@@ -51,6 +51,7 @@ export function ProjectScreen({ params }: ScreenProps) {
             open={browsing}
             onClose={() => setBrowsing(false)}
             photos={gallery.map((src) => ({ src }))}
+            title={asText(record.title) || 'پروژه'}
           />
           {commentOpened ? (
             <CommentComposer
@@ -67,6 +68,7 @@ export function ProjectScreen({ params }: ScreenProps) {
       <ProjectSlides
         main={field(record, 'img', 'medium_large')}
         gallery={gallery}
+        title={asText(record.title) || 'پروژه'}
         onOpen={() => setBrowsing(true)}
       />
       <div class={styles.headingRow}>
