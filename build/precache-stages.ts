@@ -1,12 +1,13 @@
 import type { Plugin } from 'vite';
 import { startFiles } from './start-chunks.ts';
 
-// The service worker's precache is fetched in one go right after the first load; on a slow link
-// 870 KB of it compete with the member's first taps. So it holds only the shell (the page, the
-// entry's code and styles, the two first screens' code, the fonts and the app's own pictures), and
-// the build lists every other file of the app in `laterFilesName`: the page fetches them through
-// the service worker once the network is quiet (src/app/warm-later-files.ts), and the worker keeps
-// them in the cache named `laterCacheName`.
+// The service worker's precache is fetched in one go at its install; on a slow link 870 KB of it
+// would compete with the member's first taps. So the worker is installed only once the page has
+// been quiet, and its precache holds only the shell (the page, the entry's code and styles, the
+// two first screens' code, the fonts and the app's own pictures); the build lists every other file
+// of the app in `laterFilesName`, which the page fetches through the worker one at a time while
+// the network is quiet (both in src/app/warm-later-files.ts), and the worker keeps them in the
+// cache named `laterCacheName`.
 
 export const laterFilesName = 'later-files.json';
 export const laterCacheName = 'app-later';

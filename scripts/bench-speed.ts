@@ -66,7 +66,7 @@ export function writeFloors(dist: string): () => void {
 
 // ---- Loads -----------------------------------------------------------------------------------
 
-interface Marks {
+export interface Marks {
   lcp: number;
   cls: number;
   tasks: { start: number; duration: number }[];
@@ -75,10 +75,12 @@ interface Marks {
   placeholderAt: number;
   slideAt: number;
   changeAt: number;
+  /** When the app took the drawn home screen over: from then on its taps are the app's. */
+  appUpAt: number;
 }
 
 // Runs in the page before anything else: paints, layout shifts, long tasks, element paints, the touch.
-function observe(): void {
+export function observe(): void {
   const marks: Marks = {
     lcp: 0,
     cls: 0,
@@ -88,8 +90,16 @@ function observe(): void {
     placeholderAt: 0,
     slideAt: 0,
     changeAt: 0,
+    appUpAt: 0,
   };
   (globalThis as unknown as { __speed: Marks }).__speed = marks;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const element = record.target as Element;
+      if (!marks.appUpAt && element.id === 'app' && !element.hasAttribute('data-first-screen'))
+        marks.appUpAt = performance.now();
+    }
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-first-screen'] });
   const watch = (type: string, take: (entry: PerformanceEntry) => void) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
@@ -133,7 +143,7 @@ interface LoadFigures {
   longest: number;
 }
 
-async function newPhone(
+export async function newPhone(
   browser: Browser,
   tipsSeen: boolean,
 ): Promise<{ context: BrowserContext; page: Page }> {
@@ -148,7 +158,8 @@ async function newPhone(
   return { context, page };
 }
 
-const readMarks = (page: Page) => page.evaluate(() => (globalThis as unknown as { __speed: Marks }).__speed);
+export const readMarks = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __speed: Marks }).__speed);
 
 export async function measureLoad(
   browser: Browser,
@@ -176,7 +187,7 @@ export async function measureLoad(
   };
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };

@@ -15,6 +15,9 @@ import { build } from 'vite';
 import { serviceProcessEnv } from '../service/process-env.ts';
 import { kitPageFile, writeKit } from './bench-kit.ts';
 import { reportMemory } from './bench-memory.ts';
+import { reportTapMoments } from './bench-moments.ts';
+import { reportOffline } from './bench-offline.ts';
+import { reportPhotos } from './bench-photos.ts';
 import { reportLoadsAgainstFloor, reportTaps, slowPhone, writeFloors } from './bench-speed.ts';
 
 const dist = 'dist';
@@ -124,13 +127,36 @@ async function reportSizes(): Promise<void> {
   printSizes('whole build (everything)', all);
 }
 
+// The SMS lines of this build's stand-in (`sms <mobile> <text>`), for a member to sign in with.
+const smsLines: string[] = [];
+
 function startService(at = port, cwd = process.cwd()): ChildProcess {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrum-bench-'));
-  return spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+  const service = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     cwd,
     env: { ...process.env, ...serviceProcessEnv, PORT: String(at), HOST: '127.0.0.1', DATA_DIR: dataDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  if (at === port)
+    service.stdout?.on('data', (chunk: Buffer) => {
+      for (const line of chunk.toString('utf8').split('\n')) if (line.startsWith('sms ')) smsLines.push(line);
+    });
+  else service.stdout?.resume();
+  return service;
+}
+
+/** The newest six-digit code the stand-in sent to a number, once it has sent one. */
+async function smsCode(mobile: string): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const code = smsLines
+      .filter((line) => line.startsWith(`sms ${mobile} `))
+      .at(-1)
+      ?.match(/(?<!\d)\d{6}(?!\d)/)?.[0];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no SMS code for ${mobile}`);
 }
 
 /**
@@ -415,8 +441,8 @@ async function reportService(): Promise<void> {
 }
 
 /**
- * `npm run bench -- --only=speed` (or sizes, loads, interactions, memory, search, scanner, tools,
- * lighthouse, service)
+ * `npm run bench -- --only=speed` (or sizes, moments, offline, photos, loads, interactions, memory,
+ * search, scanner, tools, lighthouse, service)
  * runs one section; the build and the stand-in start whenever a section needs them.
  */
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
@@ -427,7 +453,18 @@ async function main(): Promise<void> {
   if (runs('sizes')) await reportSizes();
   if (!existsSync(join(dist, 'index.html')) || statSync(join(dist, 'index.html')).size === 0)
     throw new Error('no build');
-  const browserSections = ['speed', 'loads', 'interactions', 'memory', 'search', 'scanner', 'tools'];
+  const browserSections = [
+    'speed',
+    'moments',
+    'offline',
+    'photos',
+    'loads',
+    'interactions',
+    'memory',
+    'search',
+    'scanner',
+    'tools',
+  ];
   if (browserSections.some(runs) || runs('lighthouse')) {
     const service = startService();
     const baseService = baseCheckout ? startService(port + 1, baseCheckout) : undefined;
@@ -448,6 +485,9 @@ async function main(): Promise<void> {
           await reportLoadsAgainstFloor(browser, builds, print, loads, `${origin}/${kitPageFile}`);
           await reportTaps(browser, builds, print);
         }
+        if (runs('moments')) await reportTapMoments(browser, builds, print);
+        if (runs('offline')) await reportOffline(browser, origin, print, loads);
+        if (runs('photos')) await reportPhotos(browser, origin, print, smsCode);
         if (runs('loads')) await reportLoads(browser);
         if (runs('interactions')) await reportInteractions(browser);
         if (runs('memory')) await reportMemory(browser, origin, print);

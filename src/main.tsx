@@ -5,6 +5,7 @@ import { readDeviceFacts } from './app/gate/device-facts';
 import { recordRunningVersion } from './app/gate/running-version';
 import { tellRefusalsBy } from './backend/offline';
 import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
+import { afterNextFrame } from './ui/after-next-frame';
 import { showAlert } from './ui/alert/alert';
 import './app/global.css';
 
@@ -23,6 +24,9 @@ async function start(root: HTMLElement): Promise<void> {
   } else {
     clearFirstScreen(root);
     render(<App navigator={navigator} />, root);
+    // Offline, the notice is on show and the member may go on into the app, which opens on home:
+    // its code and snapshot are fetched (from the worker's cache) once the notice is painted.
+    afterNextFrame(() => void navigator.preload('/index'));
   }
 }
 
@@ -33,13 +37,12 @@ document.documentElement.removeAttribute('data-opening');
 const root = document.getElementById('app');
 if (root) void start(root);
 
-// Registered after load so it never competes with the first screen for the network.
+// The offline copy is made once the page has loaded and then been quiet, so that it never competes
+// with the first screen or the first taps for the network.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   addEventListener('load', () => {
-    navigator.serviceWorker
-      .register('/sw.js')
-      .then(() => import('./app/warm-later-files'))
-      .then((warmUp) => warmUp.warmLaterFiles())
+    import('./app/warm-later-files')
+      .then((offline) => offline.installOfflineCopy())
       .catch(() => {
         // Without a service worker the app still runs; it only loses its offline copy.
       });

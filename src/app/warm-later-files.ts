@@ -1,10 +1,18 @@
-// The service worker precaches only the shell. The rest of the app's files (every other screen's
-// code, for opening offline) is fetched here through the worker, which keeps each one, one file
-// at a time and only while the network is quiet, so it never competes with what a member opens.
+// The offline copy of the app, made while the page is quiet so that it never competes with what a
+// member opens: the service worker is registered (its install fetches the shell) only once the page
+// has started no request for a while, and the rest of the app's files (every other screen's code,
+// for opening offline) is then fetched here through the worker, which keeps each one, one file at a
+// time and only while the network is quiet.
 
 const listAddress = '/later-files.json';
 /** How long no other request may have started before the next file is fetched. */
 const quietMs = 2000;
+/**
+ * How long the page must have been quiet before the worker installs: its shell is some 90 KB in
+ * one burst, a second of a slow line, and the first taps of a start come in bursts a few seconds
+ * apart (the quiet window of the time-to-interactive measure is as long).
+ */
+const installQuietMs = 5000;
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
@@ -27,11 +35,11 @@ function sinceLastRequest(ours: Set<string>): number {
   return performance.now() - last;
 }
 
-async function whenQuiet(ours: Set<string>): Promise<void> {
+async function whenQuiet(ours: Set<string>, ms = quietMs): Promise<void> {
   for (;;) {
     const since = sinceLastRequest(ours);
-    if (since >= quietMs) return idle();
-    await sleep(quietMs - since);
+    if (since >= ms) return idle();
+    await sleep(ms - since);
   }
 }
 
@@ -51,8 +59,15 @@ async function warm(): Promise<void> {
   }
 }
 
+/** Registers the service worker once the page has been quiet, then warms the later files through it. */
+export async function installOfflineCopy(): Promise<void> {
+  await whenQuiet(new Set(), installQuietMs);
+  await navigator.serviceWorker.register('/sw.js');
+  warmLaterFiles();
+}
+
 /** Starts the warm-up once a service worker controls the page. */
-export function warmLaterFiles(): void {
+function warmLaterFiles(): void {
   const container = navigator.serviceWorker;
   const start = () => {
     void warm().catch(() => {

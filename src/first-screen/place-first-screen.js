@@ -30,6 +30,30 @@
     root.replaceChildren(drawn.content.cloneNode(true));
     root.setAttribute('data-first-screen', choice);
   }
+  // Until the app has taken the drawn screen over, a tap on one of its links would load the link's
+  // address as a page of its own and lose the start: the tap is held, and made again once the app
+  // has dropped the mark (its first render has taken the markup over), a frame later, when what
+  // the drawn markup could not know (the member's own tab) has come as an update.
+  let held = null;
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!root.hasAttribute('data-first-screen') || event.button !== 0 || event.metaKey || event.ctrlKey)
+        return;
+      const link = event.target instanceof Element ? event.target.closest('a[href^="/"]') : null;
+      if (!link || !root.contains(link)) return;
+      event.preventDefault();
+      held = link;
+    },
+    { capture: true },
+  );
+  new MutationObserver((_records, observer) => {
+    if (root.hasAttribute('data-first-screen')) return;
+    observer.disconnect();
+    const link = held;
+    held = null;
+    if (link) requestAnimationFrame(() => setTimeout(() => link.click(), 0));
+  }).observe(root, { attributes: true, attributeFilter: ['data-first-screen'] });
   // The parts below the fold are drawn hidden, so the first paint lays out only what is on screen;
   // they show once that paint is done. A paint entry is reported in a task after the frame, not in
   // the frame's own task (as a frame callback would be), which stays as long as it was.

@@ -4,10 +4,11 @@ export interface Busy {
   busy: boolean;
   /**
    * Raises busy and runs the send; busy ends `ms` after the send has settled, whether it
-   * succeeded or threw. Refused (false) while busy. The send should check `live()` before it
-   * touches the screen's state once its reply is in.
+   * succeeded or threw, or at once when it resolves to 'at-once' (a send the member stopped, which
+   * has no reply to wait after). Refused (false) while busy. The send should check `live()` before
+   * it touches the screen's state once its reply is in.
    */
-  run: (send: () => Promise<void>) => boolean;
+  run: (send: () => Promise<unknown>) => boolean;
   /** Raises busy for `ms` from now, whatever the request does (the sign-in's buttons). */
   hold: () => void;
   /** False once the screen that owns the flag has closed. */
@@ -31,39 +32,39 @@ export function useBusy(ms: number): Busy {
 
   const live = useCallback(() => alive.current, []);
 
-  const end = useCallback(() => {
+  const end = useCallback((after: number) => {
     timer.current = setTimeout(() => {
       busyNow.current = false;
       if (alive.current) setBusy(false);
-    }, ms);
-  }, [ms]);
+    }, after);
+  }, []);
 
   const hold = useCallback(() => {
     busyNow.current = true;
     clearTimeout(timer.current);
     setBusy(true);
-    end();
-  }, [end]);
+    end(ms);
+  }, [end, ms]);
 
   const run = useCallback(
-    (send: () => Promise<void>) => {
+    (send: () => Promise<unknown>) => {
       if (busyNow.current) return false;
       busyNow.current = true;
       clearTimeout(timer.current);
       setBusy(true);
-      const release = () => {
-        if (alive.current) end();
+      const release = (how?: unknown) => {
+        if (alive.current) end(how === 'at-once' ? 0 : ms);
       };
-      let pending: Promise<void>;
+      let pending: Promise<unknown>;
       try {
         pending = send();
       } catch (failure) {
         pending = Promise.reject(failure);
       }
-      pending.then(release, release);
+      pending.then(release, () => release());
       return true;
     },
-    [end],
+    [end, ms],
   );
 
   return { busy, run, hold, live };

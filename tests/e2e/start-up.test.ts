@@ -63,3 +63,23 @@ test('moving between screens writes nothing to the address bar', async ({ page }
   await expect(page.getByRole('link', { name: 'محصولات' })).toHaveAttribute('aria-current', 'page');
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('a tab tapped before the app is up opens its screen once the app is', async ({ page }) => {
+  // The app's entry code is held back: the drawn home is on show, with no script of the app's yet.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, { waitUntil: 'commit' });
+  const productsTab = page.getByRole('link', { name: 'محصولات' });
+  await expect(page.getByRole('heading', { name: aboutTitle })).toBeVisible();
+  await productsTab.click();
+  expect(new URL(page.url()).pathname).toBe('/');
+  release();
+  await expect(productsTab).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+});

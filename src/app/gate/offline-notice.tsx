@@ -13,7 +13,7 @@ export function OfflineNotice({ onContinue }: { onContinue: () => void }) {
   return (
     <section class={`${styles.screen} ${styles.offline}`} aria-labelledby="offline-title">
       <div class={styles.block}>
-        <h1 id="offline-title" ref={heading} class={styles.offlineTitle}>
+        <h1 id="offline-title" ref={heading} class={styles.offlineTitle} elementtiming="offline">
           {'اتصال به اینترنت خود را بررسی کنید. ظاهرا آفلاین هستید! '}
         </h1>
         <WifiAlertIcon class={styles.offlineIcon} />

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawTabsAhead, quietMs } from './draw-tabs-ahead';
 
 // Drawing a screen is a long task on a slow phone: it waits until the member has left the phone
-// alone, and draws one screen at a time.
+// alone, and draws one screen at a time. Loading the screens' files waits for nothing, one tab
+// after another.
 
 describe('drawing the tabs ahead', () => {
   beforeEach(() => {
@@ -17,8 +18,27 @@ describe('drawing the tabs ahead', () => {
   const stubNavigator = (screens: number) => {
     let left = screens;
     const drawAhead = vi.fn(async () => left-- > 0);
-    return { drawAhead };
+    const preload = vi.fn(async (_path: string) => {});
+    return { drawAhead, preload };
   };
+
+  it('loads the tabs at once, each after the one before has come', async () => {
+    const arrivals: (() => void)[] = [];
+    const navigator = {
+      drawAhead: vi.fn(async () => false),
+      preload: vi.fn((_path: string) => new Promise<void>((resolve) => arrivals.push(resolve))),
+    };
+    const stop = drawTabsAhead(navigator, ['/products', '/blog', '/club']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.preload.mock.calls).toEqual([['/products']]);
+    arrivals[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.preload.mock.calls).toEqual([['/products'], ['/blog']]);
+    stop();
+    arrivals[1]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.preload).toHaveBeenCalledTimes(2);
+  });
 
   it('waits for a quiet moment, puts it off at every touch or scroll, then draws until nothing is left', async () => {
     const navigator = stubNavigator(2);

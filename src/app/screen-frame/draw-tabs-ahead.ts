@@ -19,13 +19,25 @@ function watchInput(): void {
 }
 
 /**
- * Draws the tabs' screens ahead, hidden, one a task, while the member leaves the phone alone, so a
- * tab tap only has to show its screen: drawing it would be most of the tap. A scroll or a tap
- * waits for the next quiet moment. Returns the stop.
+ * Loads the tabs' screens (their code and snapshots) at once, one tab after another, then draws
+ * them ahead, hidden, one a task, while the member leaves the phone alone, so a tab tap only has to
+ * show its screen. On a slow line the loading is most of a tap that comes soon after the start,
+ * and it costs the phone little, so it waits for nothing; the drawing is a task that a tap would
+ * queue behind, so a scroll or a tap puts it off to the next quiet moment. Returns the stop.
  */
-export function drawTabsAhead(navigator: Pick<Navigator, 'drawAhead'>, paths: readonly string[]): () => void {
+export function drawTabsAhead(
+  navigator: Pick<Navigator, 'drawAhead' | 'preload'>,
+  paths: readonly string[],
+): () => void {
   watchInput();
   let stopped = false;
+  void (async () => {
+    // In turn: files that share a slow line all arrive late, the first tab's with the others'.
+    for (const path of paths) {
+      if (stopped) return;
+      await navigator.preload(path);
+    }
+  })();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = () => {
     if (stopped) return;

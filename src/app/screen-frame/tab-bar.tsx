@@ -107,7 +107,15 @@ export function TabBar({ top }: { top: HistoryEntry | undefined }) {
       {tabs.map((tab, index) => {
         const to = index === clubTab && mounted && token.value ? '/dashboard' : tab.to;
         return (
-          <TabLink key={tab.label} tab={tab} to={to} shown={shownPath === to} current={index === current} />
+          <TabLink
+            key={tab.label}
+            tab={tab}
+            to={to}
+            shown={shownPath === to}
+            current={index === current}
+            // A screen drawn ahead is loaded in its turn: a load of its own would share the line.
+            preload={!aheadPaths.includes(to)}
+          />
         );
       })}
     </nav>
@@ -120,17 +128,19 @@ const TabLink = memo(function TabLink({
   to,
   shown,
   current,
+  preload,
 }: {
   tab: Tab;
   to: string;
   shown: boolean;
   current: boolean;
+  preload: boolean;
 }) {
   return (
     <Link
       to={to}
       navigation={shown ? 'none' : 'reset'}
-      preload
+      preload={preload}
       class={styles.tab}
       aria-current={current ? 'page' : undefined}
     >

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { scaleAhead } from '../photo-scaling/scale-photo';
 import { type PickedFile, releasePickedFile } from './picked-file';
 
 export interface PickedFiles {
@@ -12,13 +13,16 @@ export interface PickedFiles {
 
 /**
  * The files one form field holds. It owns their previews: a file that leaves the list gives its
- * object URL back at once, and every one left goes when the screen closes.
+ * object URL back at once, and every one left goes when the screen closes. Each picture is made
+ * ready for sending as it comes (see `scaleAhead`).
  */
 export function usePickedFiles(): PickedFiles {
   const [files, setFiles] = useState<readonly PickedFile[]>([]);
   const held = useRef<readonly PickedFile[]>([]);
 
   const change = (next: readonly PickedFile[]) => {
+    // A picture starts its scaling at its pick, so a send finds it ready.
+    for (const file of next) if (!held.current.includes(file)) scaleAhead(file.file);
     for (const old of held.current) if (!next.includes(old)) releasePickedFile(old);
     held.current = next;
     setFiles(next);

@@ -4,7 +4,7 @@ import { whenIdle } from '../when-idle';
 
 type Callback = () => void;
 
-const waiting = new Map<Element, Callback>();
+const waiting = new Map<Element, { load: Callback; at: 'idle' | 'once-seen' }>();
 let observer: IntersectionObserver | undefined;
 
 function sharedObserver(): IntersectionObserver | undefined {
@@ -16,7 +16,8 @@ function sharedObserver(): IntersectionObserver | undefined {
         const run = waiting.get(entry.target);
         waiting.delete(entry.target);
         observer?.unobserve(entry.target);
-        if (run) whenIdle(run);
+        if (run?.at === 'idle') whenIdle(run.load);
+        else run?.load();
       }
     },
     { rootMargin: '200px 0px' },
@@ -24,11 +25,18 @@ function sharedObserver(): IntersectionObserver | undefined {
   return observer;
 }
 
-/** Runs `load` once, when the element first comes within 200 px of the screen. Returns the undo. */
-export function preloadWhenSeen(element: Element, load: Callback): () => void {
+/**
+ * Runs `load` once, when the element first comes within 200 px of the screen, once the phone is
+ * idle, or at once with `at` 'once-seen'. Returns the undo.
+ */
+export function preloadWhenSeen(
+  element: Element,
+  load: Callback,
+  at: 'idle' | 'once-seen' = 'idle',
+): () => void {
   const watcher = sharedObserver();
   if (!watcher) return () => {};
-  waiting.set(element, load);
+  waiting.set(element, { load, at });
   watcher.observe(element);
   return () => {
     waiting.delete(element);

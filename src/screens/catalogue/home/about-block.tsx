@@ -15,7 +15,7 @@ export function AboutBlock({ theme }: { theme: JsonObject }) {
       <p class={styles.subtitle}>
         <MixedText text={asText(theme.velmar_site_description_subtitle)} />
       </p>
-      <h2 class={styles.heading}>
+      <h2 class={styles.heading} elementtiming="home">
         <MixedText text={asText(theme.velmar_site_description_title)} />
       </h2>
       <p class={`${styles.paragraph} ${styles.aboutText}`}>

@@ -23,7 +23,7 @@ export function useCardLinks(
     const list = ref.current;
     if (!preload || !list) return undefined;
     const undo = [...list.querySelectorAll<HTMLAnchorElement>('a[href]')].map((anchor) =>
-      preloadWhenSeen(anchor, () => void navigator.preload(anchor.getAttribute('href') ?? '')),
+      preloadWhenSeen(anchor, () => void navigator.preload(anchor.getAttribute('href') ?? ''), 'once-seen'),
     );
     return () => {
       for (const stop of undo) stop();

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../app/screen-types';
 import { endpointAddress } from '../../../backend/endpoints';
 import { errorFor, formVerdict, noFieldErrors } from '../../../backend/form-verdict';
 import { asText, field } from '../../../backend/read-fields';
-import { postMultipart } from '../../../backend/send';
+import { interruptionOf } from '../../../backend/upload';
 import { Button } from '../../../ui/button/button';
 import { Field } from '../../../ui/field/field';
 import { TextArea } from '../../../ui/field/text-area';
@@ -13,6 +13,8 @@ import { usePickedFiles } from '../../../ui/file-picker/use-picked-files';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { Link } from '../../../ui/link/link';
 import { scrollToTop } from '../../../ui/scroll';
+import { SendProgress } from '../../../ui/send-progress/send-progress';
+import { useFileSend } from '../../../ui/send-progress/use-file-send';
 import { useBusy } from '../../../ui/use-busy';
 import styles from './create-project.module.css';
 import { PhotoTiles } from './photo-tiles';
@@ -33,6 +35,7 @@ export function CreateProjectScreen(_props: ScreenProps) {
   const [errors, setErrors] = useState(noFieldErrors);
   const [closing, setClosing] = useState('');
   const { busy, run, live } = useBusy(2000);
+  const sending = useFileSend();
   const page = useRef<HTMLElement>(null);
 
   const send = () =>
@@ -41,7 +44,10 @@ export function CreateProjectScreen(_props: ScreenProps) {
       const fields = projectFields({ token: token.value, title, content, photos: photos.files });
       setMessages({});
       setErrors(noFieldErrors);
-      const verdict = formVerdict(await postMultipart(endpointAddress('userSend'), fields));
+      const outcome = await sending.send(endpointAddress('userSend'), fields);
+      // Stopped without a reply: the form stands as it was, ready to be sent again at once.
+      if (interruptionOf(outcome)) return 'at-once';
+      const verdict = formVerdict(outcome);
       if (!live() || verdict.kind === 'none') return;
       if (verdict.kind === 'refused') {
         setMessages({ error: verdict.message });
@@ -58,6 +64,7 @@ export function CreateProjectScreen(_props: ScreenProps) {
       <div class={styles.page}>
         <FormMessage tone="success" text={messages.success} />
         <FormMessage tone="error" text={messages.error} />
+        <SendProgress phase={sending.phase} onCancel={sending.cancel} onRetry={send} />
         <h1 class={styles.heading}>پروژه یا نمونه کار شما</h1>
         {closing ? (
           <div class={styles.closing}>

@@ -419,22 +419,24 @@ describe('the send', () => {
     expect(sends()).toHaveLength(1);
   });
 
-  it('with no verdict keeps every value and file, shows nothing, and ends busy 2000 ms later', async () => {
+  it('with no reply keeps every value and file, and «ارسال دوباره» sends them again', async () => {
     await show();
     fireEvent.input(row('city').querySelector('input') as HTMLInputElement, { target: { value: 'کرج' } });
     pick('تصویر پرسنلی را انتخاب کنید', picture('me.jpg'));
     await settle();
     await sendForm({ noVerdict: true });
-    expect(sendButton().getAttribute('aria-busy')).toBe('true');
-    await settle(1999);
-    expect(sendButton().getAttribute('aria-busy')).toBe('true');
-    await settle(1);
+    // Nothing came back to wait after: the form is the member's again at once.
     expect(sendButton().getAttribute('aria-busy')).toBeNull();
     expect(document.querySelectorAll('[data-tone="error"], [data-tone="success"]')).toHaveLength(0);
+    expect(screen.getByText(/ارسال انجام نشد/)).toBeTruthy();
     expect((row('city').querySelector('input') as HTMLInputElement).value).toBe('کرج');
-    await sendForm({ message: 'ذخیره شد' });
+    replies['/user/'] = [{ message: 'ذخیره شد' }];
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال دوباره' }));
+    await settle();
     const parts = partsOf(sends()[1]);
     expect(parts[0]).toEqual(['personal_img', 'file:me.jpg']);
     expect(parts).toContainEqual(['city', 'کرج']);
+    expect(screen.getByRole('status').textContent).toBe('ذخیره شد');
+    expect(screen.queryByRole('button', { name: 'ارسال دوباره' })).toBeNull();
   });
 });

@@ -8,11 +8,13 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { errorFor, type FieldErrors, formVerdict, noFieldErrors } from '../../../backend/form-verdict';
 import { asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
 import type { ProfileFieldKey } from '../../../backend/records';
-import { postMultipart } from '../../../backend/send';
+import { interruptionOf } from '../../../backend/upload';
 import { Button } from '../../../ui/button/button';
 import { FormField } from '../../../ui/form/form-field';
 import { FormMessage } from '../../../ui/form-message/form-message';
 import { scrollToTop } from '../../../ui/scroll';
+import { SendProgress } from '../../../ui/send-progress/send-progress';
+import { useFileSend } from '../../../ui/send-progress/use-file-send';
 import { useBusy } from '../../../ui/use-busy';
 import { DocumentSlots, type ProfileDocuments, useProfileDocuments } from './document-slots';
 import styles from './edit-profile.module.css';
@@ -38,6 +40,7 @@ export function EditProfileScreen(_props: ScreenProps) {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [successMessage, setSuccessMessage] = useState<string | undefined>(undefined);
   const busy = useBusy(busyMs);
+  const sending = useFileSend();
   const documents = useProfileDocuments();
   const content = useRef<HTMLElement>(null);
 
@@ -60,7 +63,10 @@ export function EditProfileScreen(_props: ScreenProps) {
       setErrors(noFieldErrors);
       setErrorMessage(undefined);
       setSuccessMessage(undefined);
-      const verdict = formVerdict(await postMultipart(endpointAddress('userSend'), parts));
+      const outcome = await sending.send(endpointAddress('userSend'), parts);
+      // Stopped without a reply: the form stands as it was, ready to be sent again at once.
+      if (interruptionOf(outcome)) return 'at-once';
+      const verdict = formVerdict(outcome);
       if (!busy.live() || verdict.kind === 'none') return;
       if (verdict.kind === 'refused') {
         setErrors(verdict.errors);
@@ -82,6 +88,7 @@ export function EditProfileScreen(_props: ScreenProps) {
       >
         <FormMessage tone="success" text={successMessage} />
         <FormMessage tone="error" text={errorMessage} />
+        <SendProgress phase={sending.phase} onCancel={sending.cancel} onRetry={send} />
       </ProfileForm>
       <div class={styles.sendRow}>
         <Button large fullWidth busy={busy.busy} onClick={send}>
