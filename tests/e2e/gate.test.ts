@@ -56,27 +56,29 @@ test.describe('an iPhone in a browser tab', () => {
   });
 });
 
-test('a lost connection shows the notice; back online the member is at the start, still signed in', async ({
+test('a connection lost inside the app keeps the member where he is, with what he typed; back online the line goes', async ({
   page,
   context,
 }) => {
   const { token } = await registerMember();
   await openApp(page, { token });
-  const clubTab = page.getByRole('link', { name: 'باشگاه', exact: true });
-  await expect(clubTab).toHaveAttribute('href', '/dashboard');
-  await page.getByRole('link', { name: 'محصولات', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toBeVisible();
+  await page.getByRole('link', { name: 'باشگاه', exact: true }).click();
+  await page.getByRole('link', { name: 'ایچاد پروژه/نمونه کار' }).click();
+  const title = page.getByRole('textbox', { name: 'عنوان مورد نظر' });
+  await title.fill('حمام طبقه دوم');
 
   await context.setOffline(true);
-  await expect(page.getByRole('heading', { level: 1, name: offlineText })).toBeFocused();
-  await expect(page).toHaveTitle('بدون اتصال به اینترنت | کسترام');
-  await expectNoFaults(page, 'offline notice');
-  await expect(homeTab(page)).toHaveCount(0);
+  await expect(page.getByText(offlineLine).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(offlineText)).toHaveCount(0);
+  await expect(title).toHaveValue('حمام طبقه دوم');
+  await page.getByRole('button', { name: 'ثبت پروژه' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(needsConnection);
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await expect(title).toHaveValue('حمام طبقه دوم');
 
   await context.setOffline(false);
-  await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { level: 1, name: 'همه محصولات' })).toHaveCount(0);
-  await expect(clubTab).toHaveAttribute('href', '/dashboard');
+  await expect(page.getByText(offlineLine)).toHaveCount(0);
+  await expect(title).toHaveValue('حمام طبقه دوم');
   expect(await page.evaluate(() => localStorage.getItem('_velmar_token'))).toBe(token);
 });
 

@@ -70,36 +70,47 @@ describe('the gate', () => {
     expect(screen.queryByText('the app')).toBeNull();
   });
 
-  it('starts a new stay in the app after the offline notice', async () => {
+  it('opens an offline start on the notice, and on the app once the connection is back', async () => {
+    online = false;
     stubFetch({ '/app-info': { app_version: 1, old_version: 1 }, '/user/?x': false });
-    const stays = renderGate();
-    await screen.findByText('the app');
-    await act(() => goOnline(false));
-    expect(screen.getByText(/ظاهرا آفلاین هستید!/)).toBeTruthy();
+    renderGate();
+    expect(await screen.findByText(/ظاهرا آفلاین هستید!/)).toBeTruthy();
     expect(screen.queryByText('the app')).toBeNull();
     await act(() => goOnline(true));
     expect(screen.getByText('the app')).toBeTruthy();
-    expect(stays).toHaveLength(2);
-    expect(stays[1]).not.toBe(stays[0]);
+    expect(workingOffline.value).toBe(false);
   });
 
-  it('goes on offline from the notice into one stay, kept as the connection comes and goes', async () => {
-    stubFetch({ '/app-info': { app_version: 1, old_version: 1 }, '/user/?x': false });
-    const stays = renderGate();
-    await screen.findByText('the app');
-    await act(() => goOnline(false));
-    await act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'ادامه بدون اینترنت' }));
-    });
-    expect(screen.getByText('the app')).toBeTruthy();
-    expect(workingOffline.value).toBe(true);
-    await act(() => goOnline(true));
-    expect(workingOffline.value).toBe(false);
-    await act(() => goOnline(false));
-    expect(screen.getByText('the app')).toBeTruthy();
-    expect(workingOffline.value).toBe(true);
-    expect(stays).toHaveLength(2);
-  });
+  it.each([
+    ['a connection lost inside the app', false],
+    ['going on from the notice', true],
+  ])(
+    'keeps one stay in the app after %s, working offline while the connection comes and goes',
+    async (_, offlineStart) => {
+      online = !offlineStart;
+      stubFetch({ '/app-info': { app_version: 1, old_version: 1 }, '/user/?x': false });
+      const stays = renderGate();
+      if (offlineStart) {
+        await screen.findByText(/ظاهرا آفلاین هستید!/);
+        await act(() => {
+          fireEvent.click(screen.getByRole('button', { name: 'ادامه بدون اینترنت' }));
+        });
+      } else {
+        await screen.findByText('the app');
+        await act(() => goOnline(false));
+      }
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(screen.queryByText(/ظاهرا آفلاین هستید!/)).toBeNull();
+      expect(workingOffline.value).toBe(true);
+      const inside = stays.length;
+      await act(() => goOnline(true));
+      expect(workingOffline.value).toBe(false);
+      await act(() => goOnline(false));
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(workingOffline.value).toBe(true);
+      expect(stays.length).toBe(inside);
+    },
+  );
 
   it('shows nothing when its own reads fail', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));

@@ -1,5 +1,5 @@
 import { type ComponentChildren, Fragment } from 'preact';
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { workingOffline } from '../../backend/offline';
 import { AccountStoreProvider } from '../account-store';
 import type { Navigator } from '../main-view/navigator';
@@ -82,7 +82,15 @@ function GateChoice(props: {
   // Once chosen, for the rest of the run: a signal that comes and goes on a building site does not
   // take the member out of the screen he is on.
   const [offlineChosen, setOfflineChosen] = useState(false);
-  const { screen, isOnline, appInfo } = useGateScreen(device, offlineChosen);
+  // A connection lost while the app is on show keeps the app, working offline: the notice would
+  // throw away the member's screens and whatever he had typed. The notice is what an offline start
+  // shows first.
+  const appOnShow = useRef(false);
+  const { screen, isOnline, connectionKnown, appInfo } = useGateScreen(
+    device,
+    offlineChosen || appOnShow.current,
+  );
+  appOnShow.current = screen === 'app' && connectionKnown;
   const offlineInside = screen === 'app' && !isOnline;
   useLayoutEffect(() => {
     workingOffline.value = offlineInside;

@@ -11,10 +11,13 @@ function platformOnline(): boolean {
  * offline start shows the notice at once. Each reading is a new value, so that every notification
  * leads to a fresh decision even when the flag stays the same.
  */
-export function useOnlineWatcher(): boolean {
-  const [reading, setReading] = useState({ isOnline: true });
+export function useOnlineWatcher(): {
+  isOnline: boolean /** The platform's flag has been read. */;
+  read: boolean;
+} {
+  const [reading, setReading] = useState({ isOnline: true, read: false });
   useLayoutEffect(() => {
-    const read = () => setReading({ isOnline: platformOnline() });
+    const read = () => setReading({ isOnline: platformOnline(), read: true });
     read();
     addEventListener('online', read);
     addEventListener('offline', read);
@@ -25,5 +28,5 @@ export function useOnlineWatcher(): boolean {
       removeEventListener('load', read);
     };
   }, []);
-  return reading.isOnline;
+  return reading;
 }

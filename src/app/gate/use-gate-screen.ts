@@ -13,6 +13,8 @@ import { updateConditionHolds } from './update-condition';
 export interface GateState {
   screen: GateScreen;
   isOnline: boolean;
+  /** The decision knows the platform's online flag, not the assumption made at creation. */
+  connectionKnown: boolean;
   appInfo: ReadState;
 }
 
@@ -22,7 +24,7 @@ export interface GateState {
  * read at that moment: no timer forces a decision.
  */
 export function useGateScreen(device: DeviceFacts, offlineChosen: boolean): GateState {
-  const isOnline = useOnlineWatcher();
+  const { isOnline, read: connectionKnown } = useOnlineWatcher();
   const appInfo = useGetQuery(endpointAddress('appInfo'), appInfoFallback);
   useRedrawAtAccountChanges();
   const screen = decideGate({
@@ -39,7 +41,7 @@ export function useGateScreen(device: DeviceFacts, offlineChosen: boolean): Gate
     }),
     offlineChosen,
   });
-  return { screen, isOnline, appInfo };
+  return { screen, isOnline, connectionKnown, appInfo };
 }
 
 /**
