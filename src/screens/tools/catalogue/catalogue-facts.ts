@@ -74,8 +74,8 @@ function item(record: JsonObject, row: JsonObject): CatalogueItem {
 
 const sizeRows = (record: JsonObject | undefined) => asObjectList(asObject(record?.acf).sizes);
 
-/** A specification's value, by words in its property's name. */
-function specification(record: JsonObject | undefined, words: string): number | undefined {
+/** A value from the product's table of properties, found by words in the property's name. */
+function statedValue(record: JsonObject | undefined, words: string): number | undefined {
   for (const group of asObjectList(asObject(record?.acf).specification_table)) {
     for (const entry of asObjectList(group.specification_items)) {
       if (asText(entry.specification_attr).includes(words))
@@ -131,11 +131,11 @@ export function readToolCatalogue(records: Readonly<Record<string, JsonObject | 
     pipes: [...pipesOf(rollPipe, true), ...pipesOf(barPipe, false)],
     manifolds,
     connectors,
-    roughnessMm: sourced(specification(material, 'زبری'), pipeMaterialStandIn.roughnessMm),
+    roughnessMm: sourced(statedValue(material, 'زبری'), pipeMaterialStandIn.roughnessMm),
     expansionMmPerMetreKelvin: sourced(
-      specification(material, 'انبساط'),
+      statedValue(material, 'انبساط'),
       pipeMaterialStandIn.expansionMmPerMetreKelvin,
     ),
-    maxCelsius: sourced(specification(material, 'دمای کار'), pipeMaterialStandIn.maxCelsius),
+    maxCelsius: sourced(statedValue(material, 'دمای کار'), pipeMaterialStandIn.maxCelsius),
   };
 }
