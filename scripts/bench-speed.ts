@@ -325,7 +325,18 @@ async function tapAndWait(page: Page, target: string, paintedName: string): Prom
   await resetMarks(page);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${target} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A toast or a bar over the target would take the touch, and the wait below would only time out.
+  const covered = await locator.evaluate(
+    (element, [x, y]) => {
+      const hit = document.elementFromPoint(x ?? 0, y ?? 0);
+      return hit && !element.contains(hit) ? hit.outerHTML.slice(0, 120) : '';
+    },
+    [x, y],
+  );
+  if (covered) throw new Error(`${target} is covered where it is touched, by ${covered}`);
+  await page.touchscreen.tap(x, y);
   await page.waitForFunction(
     (name) => {
       const marks = (globalThis as unknown as { __speed: Marks }).__speed;
@@ -349,6 +360,13 @@ async function tapAndWait(page: Page, target: string, paintedName: string): Prom
     placeholder: marks.placeholderAt > 0,
     longest: Math.max(0, ...marks.tasks.filter((task) => task.start >= marks.touchAt).map((t) => t.duration)),
   };
+}
+
+/** The first paint of a named element since the last touch, from that touch. */
+async function paintSince(page: Page, name: string): Promise<number> {
+  const marks = await readMarks(page);
+  const at = marks.elements.filter((entry) => entry.name === name && entry.at >= marks.touchAt);
+  return at.length ? Math.min(...at.map((entry) => entry.at)) - marks.touchAt : -1;
 }
 
 function printTap(print: Print, label: string, taps: TapFigures[]): void {
@@ -439,11 +457,22 @@ export async function reportTaps(
       });
       round.times.push(['tap: like (guest) to the toast painted', figures.fromTouch]);
       round.times.push(["a like's reply to its toast painted", figures.fromReply]);
+      // The toast stays until it is closed, over the foot of the screen where the sizes button is.
+      const closeToast = page.getByRole('button', { name: 'باشه' });
+      await closeToast.click();
+      await closeToast.waitFor({ state: 'detached' });
     }
-    // A popup of another screen than home's, on the product just opened.
-    round.taps.push([
-      "tap: product's sizes button to its popup painted",
-      await tapAndWait(page, 'main button[aria-haspopup="dialog"]:has-text("کد و اندازه")', 'popup'),
+    // A popup of another screen than home's, on the product just opened: its title, and the table
+    // it is opened for.
+    const sizes = await tapAndWait(
+      page,
+      'main button[aria-haspopup="dialog"]:has-text("کد و اندازه")',
+      'size-table',
+    );
+    round.taps.push(["tap: product's sizes button to its table painted", sizes]);
+    round.times.push([
+      "tap: product's sizes button to the popup's title painted",
+      await paintSince(page, 'popup'),
     ]);
   });
 

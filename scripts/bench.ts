@@ -271,10 +271,10 @@ async function reportLoads(browser: Browser): Promise<void> {
   const runs: LoadFigures[] = [];
   for (let i = 0; i < loads; i++) runs.push(await measureLoad(browser, aboutTitle, true));
   const pick = (key: keyof LoadFigures) => median(runs.map((run) => run[key])).toFixed(0);
-  print('home: first contentful paint (median of 5)', pick('fcp'), 'ms');
-  print('home: content first visible (median of 5)', pick('contentAt'), 'ms');
-  print('home: largest contentful paint (median of 5)', pick('lcp'), 'ms');
-  print('home: longest task during load (median of 5)', pick('longest'), 'ms');
+  print(`home: first contentful paint (median of ${loads})`, pick('fcp'), 'ms');
+  print(`home: content first visible (median of ${loads})`, pick('contentAt'), 'ms');
+  print(`home: largest contentful paint (median of ${loads})`, pick('lcp'), 'ms');
+  print(`home: longest task during load (median of ${loads})`, pick('longest'), 'ms');
   const tips: LoadFigures[] = [];
   for (let i = 0; i < loads; i++) tips.push(await measureLoad(browser, 'بعدی', false));
   print('tips (first start): first contentful paint', median(tips.map((run) => run.fcp)).toFixed(0), 'ms');

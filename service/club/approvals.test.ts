@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registrationFieldKeys } from '../../src/backend/records';
 import { commentById, insertComment } from '../store/comments';
@@ -73,4 +74,28 @@ describe.each([
     expect(decide(store.db, testContent, 9999, true, 4)).toBe('not-found');
     expect(pointsTotal(store.db, memberId)).toBe(0);
   });
+});
+
+it('waits out a write of the service beside it rather than failing as the database busy', async () => {
+  const id = newComment();
+  // Another connection to the same file, as the running service has: it holds the write lock for
+  // a moment and commits, while the decision, begun meanwhile, has to read and then write.
+  const service = new Worker(
+    `const Database = require('better-sqlite3');
+    const { parentPort, workerData } = require('node:worker_threads');
+    const db = new Database(workerData);
+    db.exec('BEGIN IMMEDIATE');
+    db.prepare("INSERT INTO meta (key, value) VALUES ('beside', '1')").run();
+    parentPort.postMessage('writing');
+    const until = Date.now() + 200;
+    while (Date.now() < until);
+    db.exec('COMMIT');
+    db.close();`,
+    { eval: true, workerData: join(dataDir, 'kestrum.sqlite') },
+  );
+  await new Promise((resolve) => service.once('message', resolve));
+  expect(decideComment(store.db, testContent, id, true, 2)).toBe('done');
+  await new Promise((resolve) => service.once('exit', resolve));
+  expect(commentById(store.db, id)?.status).toBe('approved');
+  expect(pointsTotal(store.db, memberId)).toBe(30);
 });

@@ -1,6 +1,6 @@
 import type { DemoContent, MissionKey } from '../content/types';
 import { approvedCountOf, commentById, setCommentStatus } from '../store/comments';
-import type { Db } from '../store/database';
+import { type Db, writeTransaction } from '../store/database';
 import { projectById, publishedCountOf, setProjectStatus } from '../store/projects';
 import { awardMissionOf } from './missions';
 
@@ -41,7 +41,7 @@ function decide<Status extends string>(
   kind: Reviewed<Status>,
   ...[db, content, id, approve, now]: Parameters<Decide>
 ): Decision {
-  return db.transaction((): Decision => {
+  return writeTransaction(db, (): Decision => {
     const item = kind.find(db, id);
     if (!item) return 'not-found';
     if (item.status !== 'pending') return 'not-pending';
@@ -53,7 +53,7 @@ function decide<Status extends string>(
     kind.mark(db, id, kind.approved);
     if (first) awardMissionOf(db, content, item.member_id, kind.firstMission, now);
     return 'done';
-  })();
+  });
 }
 
 export const decideProject: Decide = (...decision) => decide(project, ...decision);

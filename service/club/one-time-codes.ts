@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from '../store/database';
+import { type Db, writeTransaction } from '../store/database';
 import { asciiDigits } from './digits';
 
 // Six-digit SMS codes. Only a salted hash is kept; a code lives two minutes, is spent by its first
@@ -42,7 +42,7 @@ export function issueCode(
   request: { mobile: string; purpose: CodePurpose; address: string; now: number; limits: CodeLimits },
 ): IssueOutcome {
   const { mobile, purpose, address, now, limits } = request;
-  return db.transaction((): IssueOutcome => {
+  return writeTransaction(db, (): IssueOutcome => {
     const since = now - hourMs;
     const count = (sql: string, ...values: (string | number)[]) =>
       (db.prepare(sql).get(...values) as { n: number }).n;
@@ -78,7 +78,7 @@ export function issueCode(
       now + codeLifetimeMs,
     );
     return { ok: true, code };
-  })();
+  });
 }
 
 /**
@@ -88,7 +88,7 @@ export function issueCode(
  */
 export function countLookup(db: Db, request: { address: string; now: number; limits: CodeLimits }): boolean {
   const { address, now, limits } = request;
-  return db.transaction((): boolean => {
+  return writeTransaction(db, (): boolean => {
     const since = now - hourMs;
     const byAddress = db
       .prepare('SELECT count(*) AS n FROM code_requests WHERE address = ? AND at > ?')
@@ -96,7 +96,7 @@ export function countLookup(db: Db, request: { address: string; now: number; lim
     if (byAddress.n >= limits.perAddress) return false;
     db.prepare("INSERT INTO code_requests (mobile, address, at) VALUES ('', ?, ?)").run(address, now);
     return true;
-  })();
+  });
 }
 
 export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'missing';
@@ -122,7 +122,7 @@ export function checkCode(
 ): CodeCheck {
   const code = asciiDigits(request.code.trim());
   if (code === '') return 'missing';
-  return db.transaction((): CodeCheck => {
+  return writeTransaction(db, (): CodeCheck => {
     const row = db
       .prepare(
         'SELECT id, salt, hash, expires_at, wrong_tries FROM codes WHERE mobile = ? AND purpose = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
@@ -142,5 +142,5 @@ export function checkCode(
       row.id,
     );
     return 'wrong';
-  })();
+  });
 }

@@ -8,6 +8,7 @@ import { issueToken } from '../club/tokens';
 import { plainFormRules, readForm } from '../http/form-rules';
 import { refuse, replyJson } from '../http/replies';
 import type { ServiceDeps } from '../http/service-env';
+import { writeTransaction } from '../store/database';
 import { insertMember, memberById, memberByMobile } from '../store/members';
 import type { Api } from './api';
 
@@ -61,7 +62,7 @@ export function mountRegister(api: Api, deps: ServiceDeps): void {
     // The code's check and the member's creation are one change: a failed creation leaves the
     // code unspent, and a wrong code still counts as a try. A member's number has no code to meet,
     // so it is answered as a new number without one would be.
-    const outcome = db.transaction(() => {
+    const outcome = writeTransaction(db, () => {
       const verdict = checkCode(db, {
         mobile: fields.mobile,
         purpose: 'register',
@@ -73,7 +74,7 @@ export function mountRegister(api: Api, deps: ServiceDeps): void {
       if (memberByMobile(db, fields.mobile)) return { verdict, created: undefined } as const;
       const id = insertMember(db, fields, '', deps.clock());
       return { verdict, created: { id, token: issueToken(db, id, deps.clock()) } } as const;
-    })();
+    });
     if (outcome.verdict !== 'accepted') {
       const text = codeCheckTexts[outcome.verdict];
       return refuse(c, { errors: { verify_code: text }, message: text } satisfies RegisterReply);

@@ -26,6 +26,16 @@ export function openStore(dataDir: string): Store {
   return { db, dataDir, uploadsDir, close: () => db.close() };
 }
 
+/**
+ * Runs `work` as one transaction that takes the write lock at its start, waiting out the busy
+ * timeout for it, for work that reads before it writes. A deferred transaction would fail at its
+ * first write, at once and whatever the timeout, when another connection to the file (the editors'
+ * command beside the running service) had committed since its first read.
+ */
+export function writeTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
 export function migrate(db: Db, list: readonly Migration[]): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   for (const migration of list) {

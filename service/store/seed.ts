@@ -1,6 +1,6 @@
 import type { DemoContent } from '../content/types';
 import { insertComment } from './comments';
-import type { Db } from './database';
+import { type Db, writeTransaction } from './database';
 import { insertMember } from './members';
 import { addPoints } from './points';
 import { insertProject } from './projects';
@@ -9,7 +9,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** Fills a new database with the demo members, their points, projects and comments; once. */
 export function seedIfEmpty(db: Db, content: DemoContent, now: number): boolean {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return false;
     const memberIds = new Map<string, number>();
     for (const member of content.members) {
@@ -58,5 +58,5 @@ export function seedIfEmpty(db: Db, content: DemoContent, now: number): boolean 
     });
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(String(now));
     return true;
-  })();
+  });
 }

@@ -37,3 +37,26 @@ it('draws nothing while its code is missing, says so, and loads it the next time
   expect(tries).toBe(2);
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
+
+it('shows in its very first drawing once fetched ahead; a failed fetch ahead says nothing', async () => {
+  let tries = 0;
+  const Part = lazyPart(async () => {
+    tries += 1;
+    if (tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return ({ text }: { text: string }) => <p>{text}</p>;
+  });
+  Part.preload();
+  await act(async () => {});
+  Part.preload();
+  await act(async () => {});
+  render(
+    <>
+      <AlertHost />
+      <Part text="جدول اندازه ها" />
+    </>,
+  );
+  // No fetch of its own: drawn in the render that mounts it.
+  expect(screen.getByText('جدول اندازه ها')).toBeTruthy();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(tries).toBe(2);
+});

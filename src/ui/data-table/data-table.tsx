@@ -24,6 +24,8 @@ export interface DataTableProps {
   label?: string;
   /** A last cell of controls on each row, under an empty head cell. */
   rowEnd?: (rowIndex: number) => ComponentChildren;
+  /** An Element Timing name for the first row's first cell: when the table's content shows. */
+  timing?: string;
 }
 
 /** A plain table of texts; a header row stays even when there are no rows. */
@@ -48,6 +50,7 @@ export function DataTable(props: DataTableProps) {
     class: extra,
     label,
     rowEnd,
+    timing,
   } = props;
   const markedRow = props.markedRow;
   const marked = useRef<HTMLTableRowElement>(null);
@@ -90,12 +93,15 @@ export function DataTable(props: DataTableProps) {
                     latin={latinColumns.includes(cellIndex)}
                   />
                 );
+                const timed = timing && rowIndex === 0 && cellIndex === 0 ? { elementtiming: timing } : {};
                 return labelColumn && cellIndex === 0 ? (
-                  <th key={cellIndex} scope="row" class={styles.label}>
+                  <th key={cellIndex} scope="row" class={styles.label} {...timed}>
                     {text}
                   </th>
                 ) : (
-                  <td key={cellIndex}>{text}</td>
+                  <td key={cellIndex} {...timed}>
+                    {text}
+                  </td>
                 );
               })}
               {rowEnd ? <td class={styles.rowEnd}>{rowEnd(rowIndex)}</td> : null}

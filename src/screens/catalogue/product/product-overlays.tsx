@@ -1,9 +1,11 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { JsonObject } from '../../../backend/read-fields';
 import { lazyPart } from '../../../ui/lazy-part';
 import { Popup } from '../../../ui/popup/popup';
+import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
+import { whenIdle } from '../../../ui/when-idle';
 import { CommentComposer } from '../reactions/comment-composer';
 import { RatingComposer } from '../reactions/rating-composer';
 
@@ -26,6 +28,15 @@ export function ProductOverlays(props: {
 }) {
   const { record, productId } = props;
   const popup = props.open.value;
+  // The popups' code (one file) comes once the product is on screen, so that a first tap on the
+  // sizes button shows the table in the same frame as the popup, not a line's round trip after it.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (!painted) return;
+    whenIdle(() => {
+      for (const part of [SizeTable, Specifications, Usage]) part.preload();
+    });
+  }, [painted]);
   // A popup is built once it has been opened, and kept while it closes.
   const opened = useRef(new Set<ProductPopup>()).current;
   if (popup !== 'none') opened.add(popup);

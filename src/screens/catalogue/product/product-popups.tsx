@@ -31,6 +31,7 @@ export function SizeTable({ record, markedCode }: { record: JsonObject; markedCo
       latinColumns={[0]}
       ltrColumns={[1]}
       label="جدول کد و اندازه"
+      timing="size-table"
       rowEnd={(index) => {
         const [code = '', size = '', unit = ''] = rows[index] ?? [];
         const item = { productId: asText(record.id), productName: asText(record.title), code, size, unit };
