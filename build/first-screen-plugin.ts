@@ -17,6 +17,12 @@ const screenModules = {
 } as const;
 type ScreenName = keyof typeof screenModules;
 const screenNames = Object.keys(screenModules) as ScreenName[];
+/**
+ * Where the page's script leaves #app empty, the gate draws a screen of its own: offline the
+ * notice, in the app's own code; on an iPhone's browser tab the install instructions, whose code
+ * comes apart and is fetched early there too.
+ */
+const undrawnScreenModule = 'src/app/gate/install-prompt.tsx';
 
 /** Draws the screens from their snapshots at build time, with the same code the app runs. */
 async function drawFirstScreens(): Promise<Record<ScreenName, string>> {
@@ -103,7 +109,7 @@ function inlineScript(file: string): string {
 }
 
 /** The placing script, with each screen's code files in place of PRELOADS. */
-function placingWith(preloads: Record<ScreenName, string[]>): string {
+function placingWith(preloads: Record<ScreenName | 'none', string[]>): string {
   const source = inlineScript(placingScript);
   if (!source.includes('PRELOADS')) throw new Error(`${placingScript} has no PRELOADS`);
   return source.replace('PRELOADS', JSON.stringify(preloads));
@@ -171,10 +177,13 @@ export function firstScreenPlugin(): Plugin {
         for (const file of entryStyles) {
           page = page.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${file}"[^>]*>`), '');
         }
-        const preloads = Object.fromEntries(screenNames.map((name) => [name, files[name].scripts])) as Record<
-          ScreenName,
-          string[]
-        >;
+        const preloads = {
+          ...(Object.fromEntries(screenNames.map((name) => [name, files[name].scripts])) as Record<
+            ScreenName,
+            string[]
+          >),
+          none: screenFiles(chunks, undrawnScreenModule).scripts,
+        };
         const ready = (name: ScreenName) => holdLazyPictures(holdPartsBelowTheFold(drawn?.[name] ?? ''));
         const styles = [...entryStyles, ...screenStyles].map((file) => assetText(bundle, file)).join('\n');
         const tags: HtmlTagDescriptor[] = [

@@ -4,14 +4,26 @@ import type { Rollup } from 'vite';
 // that come apart once the first screen is up. The precache keeps these in its shell, and their
 // functions are compiled while they download rather than at their first call.
 
-/** The modules whose code the first paint can need: the screens the app opens on. */
-const firstScreens = ['src/screens/catalogue/home/home-screen.tsx', 'src/screens/shell/tips/tips-screen.tsx'];
+/**
+ * The modules whose code the first paint can need: the screens the app opens on, and the install
+ * instructions an iPhone's browser tab opens on, online or not.
+ */
+const firstScreens = [
+  'src/screens/catalogue/home/home-screen.tsx',
+  'src/screens/shell/tips/tips-screen.tsx',
+  'src/app/gate/install-prompt.tsx',
+];
 
 /**
  * Code that every start loads apart, once the first screen is up: the home carousel's swiping,
- * which an offline start needs as much as the screen itself, and the warm-up of the later files.
+ * which an offline start needs as much as the screen itself, the warm-up of the later files, and
+ * the browser history's follower.
  */
-const startParts = ['src/ui/carousel/carousel-engine.ts', 'src/app/warm-later-files.ts'];
+const startParts = [
+  'src/ui/carousel/carousel-engine.ts',
+  'src/app/warm-later-files.ts',
+  'src/app/main-view/browser-history.ts',
+];
 
 /** A chunk and its static imports, with their style sheets and assets. */
 function closure(

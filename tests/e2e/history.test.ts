@@ -205,3 +205,32 @@ test("the header's back and the browser's stay in step; a reload and a tab tap l
   await page.goBack();
   await expect(page).toHaveTitle('before');
 });
+
+test('a screen pushed before the browser history follows is caught up: back returns from it, then leaves', async ({
+  page,
+}) => {
+  // The follower's code is held until the member has pushed a screen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/browser-history-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('data:text/html,<title>before</title>');
+  await openApp(page);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('link', { name: 'مشاهده بیشتر' }).click();
+  const back = page.getByRole('button', { name: 'بازگشت' });
+  await expect(back).toBeVisible();
+  expect(await browserDepth(page)).toBe(-1);
+
+  release();
+  await expect.poll(() => browserDepth(page)).toBe(1);
+  await page.goBack();
+  await expect(back).toHaveCount(0);
+  await expect(page).toHaveTitle('صفحه نخست | کسترام');
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+});

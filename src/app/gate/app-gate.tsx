@@ -1,14 +1,18 @@
 import { type ComponentChildren, Fragment } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { workingOffline } from '../../backend/offline';
+import { lazyPart } from '../../ui/lazy-part';
 import { AccountStoreProvider } from '../account-store';
 import type { Navigator } from '../main-view/navigator';
 import { type DeviceFacts, readDeviceFacts } from './device-facts';
 import { decideGate } from './gate-decision';
-import { InstallPrompt } from './install-prompt';
 import { OfflineNotice } from './offline-notice';
 import { UpdateReminder } from './update-reminder';
 import { useGateScreen } from './use-gate-screen';
+
+// Only an iPhone's browser tab shows the install instructions, so their code comes apart; there the
+// page's placing script fetches it beside the app's own (first-screen-plugin.ts).
+const InstallPrompt = lazyPart(() => import('./install-prompt').then((module) => module.InstallPrompt));
 
 export interface AppGateProps {
   /** A fresh navigation for each stay in the app. */

@@ -1,8 +1,8 @@
 import { LineDrawing } from '../../ui/icons/line-drawing';
 
-// The pictures of the gate's screens, drawn here: the share and add icons look like the ones the
-// member will find in Safari's menu, so the instructions can point at them. The text beside each
-// names it, so the pictures themselves are hidden from screen readers.
+// The pictures of the install instructions, drawn here: the share and add icons look like the ones
+// the member will find in Safari's menu, so the instructions can point at them. The text beside
+// each names it, so the pictures themselves are hidden from screen readers.
 
 interface IconProps {
   size?: number;
@@ -36,20 +36,6 @@ export function DownArrow({ size = 56, class: className }: IconProps) {
     <LineDrawing size={size} class={className} strokeWidth={2.2}>
       <path d="M12 3v17" />
       <path d="m5 13 7 7 7-7" />
-    </LineDrawing>
-  );
-}
-
-/** The Wi-Fi sign with an exclamation mark beside it. */
-export function WifiAlertIcon({ size = 96, class: className }: IconProps) {
-  return (
-    <LineDrawing size={size} class={className} strokeWidth={1.6}>
-      <path d="M1.5 8.6a15 15 0 0 1 16.8-2.4" />
-      <path d="M4.8 12a10.3 10.3 0 0 1 11.4-2" />
-      <path d="M8.2 15.4a5.5 5.5 0 0 1 6-1.1" />
-      <circle cx="11.2" cy="19" r="0.9" fill="currentColor" />
-      <path d="M20.5 9.5v6.5" />
-      <circle cx="20.5" cy="19.2" r="0.9" fill="currentColor" />
     </LineDrawing>
   );
 }

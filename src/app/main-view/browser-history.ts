@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { closeLatestLayer, layersOver, openLayers } from '../../ui/navigation/closed-by-back';
+import type { BackLayers } from '../../ui/navigation/closed-by-back';
 import type { Navigator } from './navigator';
 
 // The browser's history mirrors the main view's, so that the phone's back gesture (and the
@@ -34,7 +34,12 @@ const sameState = (a: unknown, b: AppHistoryState) =>
 const landingWaitMs = 1000;
 
 /** Keeps the browser's history in step with the navigator's until the returned stop is called. */
-export function followBrowserHistory(navigator: Navigator, browser: History = history): () => void {
+export function followBrowserHistory(
+  navigator: Navigator,
+  layers: BackLayers,
+  browser: History = history,
+): () => void {
+  const { openLayers, layersOver, closeLatestLayer } = layers;
   const start = browser.state;
   // A reload keeps the entries of the run before: the app's first entry is `depth` back.
   let depth = isAppState(start) ? start.depth : 0;

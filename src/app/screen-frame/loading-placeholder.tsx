@@ -1,5 +1,5 @@
-import { ArrowRight } from 'lucide-preact';
 import { Button } from '../../ui/button/button';
+import { plainIcon } from '../../ui/icons/plain-icon';
 import styles from './loading-placeholder.module.css';
 
 export interface WayOut {
@@ -20,7 +20,7 @@ export function LoadingPlaceholder({ wayOut }: { wayOut?: WayOut }) {
       <div class={styles.header}>
         {wayOut?.back ? (
           <button type="button" class={styles.back} aria-label="بازگشت" onClick={wayOut.back}>
-            <ArrowRight size={24} aria-hidden="true" />
+            {plainIcon('arrowRight', 24)}
           </button>
         ) : null}
       </div>

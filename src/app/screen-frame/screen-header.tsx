@@ -1,4 +1,3 @@
-import { Phone } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePeekQuery } from '../../backend/cached-query';
 import { endpointAddress } from '../../backend/endpoints';
@@ -92,7 +91,7 @@ function ContactMenu() {
       {phones.map((phone) => (
         <li key={phone}>
           <a href={telephoneHref(phone)}>
-            <Phone size={18} aria-hidden="true" />
+            {plainIcon('phone', 18)}
             <bdi dir="ltr">{phone}</bdi>
           </a>
         </li>

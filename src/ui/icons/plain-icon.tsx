@@ -2,7 +2,8 @@ import type { ComponentChildren, VNode } from 'preact';
 
 // Icons of the line-icon kit that the tab bar and the screens draw in their first frame, as plain
 // markup. The kit's components work out their attributes and classes at every mount (about 0.8 ms
-// an icon on a slow phone); plain markup costs its few nodes alone.
+// an icon on a slow phone); plain markup costs its few nodes alone. The drawings here are those the
+// app's frame and several screens share; a screen's own come with its code, as drawings of its own.
 //
 // Made afresh at each render, never kept in a module or a memo: an element drawn again still
 // points at the tree it was first drawn in, and would keep that screen alive after it has gone.
@@ -16,6 +17,12 @@ const iconDrawings = {
     <>
       <path d="M5 12h14" />
       <path d="m12 5 7 7-7 7" />
+    </>
+  ),
+  x: () => (
+    <>
+      <path d="M18 6 6 18" />
+      <path d="m6 6 12 12" />
     </>
   ),
   pause: () => (
@@ -59,9 +66,6 @@ const iconDrawings = {
       <path d="M22 20c0-3.37-2-6.5-4-8a5 5 0 0 0-.45-8.3" />
     </>
   ),
-  wrench: () => (
-    <path d="M14.7 6.3a1 1 0 0 0 0 1.4l1.6 1.6a1 1 0 0 0 1.4 0l3.77-3.77a6 6 0 0 1-7.94 7.94l-6.91 6.91a2.12 2.12 0 0 1-3-3l6.91-6.91a6 6 0 0 1 7.94-7.94l-3.76 3.76z" />
-  ),
   scanBarcode: () => (
     <>
       <path d="M3 7V5a2 2 0 0 1 2-2h2" />
@@ -83,33 +87,39 @@ const iconDrawings = {
   ),
 } satisfies Record<string, () => ComponentChildren>;
 
-/** The icons drawn as plain markup. */
+/** The shared icons drawn as plain markup. */
 export type PlainIconName = keyof typeof iconDrawings;
+
+/** An icon's drawing: a shared one by name, or a screen's own. */
+export type IconDrawing = PlainIconName | (() => ComponentChildren);
 
 export interface PlainIconOptions {
   class?: string;
   'data-layout'?: string;
+  /** The kit's 2 unless told. */
+  strokeWidth?: number;
 }
 
 /**
  * One icon, drawn as the kit draws it (current colour, round ends) and hidden from screen readers
  * (the text beside an icon names it). Call it in render.
  */
-export function plainIcon(drawing: PlainIconName, size: number, options: PlainIconOptions = {}): VNode {
+export function plainIcon(drawing: IconDrawing, size: number, options: PlainIconOptions = {}): VNode {
+  const { strokeWidth = 2, ...attributes } = options;
   return (
     <svg
-      {...options}
+      {...attributes}
       width={size}
       height={size}
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
-      stroke-width={2}
+      stroke-width={strokeWidth}
       stroke-linecap="round"
       stroke-linejoin="round"
       aria-hidden="true"
     >
-      {iconDrawings[drawing]()}
+      {typeof drawing === 'function' ? drawing() : iconDrawings[drawing]()}
     </svg>
   );
 }

@@ -41,3 +41,10 @@ export function useClosedByBack(open: boolean, onClose: () => void): void {
     };
   }, [open, place]);
 }
+
+/** The open layers as the browser history's follower knows them. */
+export interface BackLayers {
+  readonly openLayers: typeof openLayers;
+  readonly layersOver: typeof layersOver;
+  readonly closeLatestLayer: typeof closeLatestLayer;
+}

@@ -1,6 +1,6 @@
-import { X } from 'lucide-preact';
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { plainIcon } from '../icons/plain-icon';
 import { useClosedByBack } from '../navigation/closed-by-back';
 import { useTabStopWhileScrolling } from '../scroll';
 import styles from './popup.module.css';
@@ -97,7 +97,7 @@ export function Popup(props: PopupProps) {
             <span class={styles.title} />
           )}
           <button type="button" class={styles.close} aria-label="بستن" onClick={onClose}>
-            <X size={26} aria-hidden="true" />
+            {plainIcon('x', 26)}
           </button>
         </div>
         {/* The body takes a tab stop while it scrolls (useTabStopWhileScrolling). */}

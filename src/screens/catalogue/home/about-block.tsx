@@ -1,8 +1,9 @@
-import { ArrowLeft } from 'lucide-preact';
 import { asText, type JsonObject } from '../../../backend/read-fields';
+import { plainIcon } from '../../../ui/icons/plain-icon';
 import { Link } from '../../../ui/link/link';
 import { MixedText, ProseText } from '../../../ui/mixed-text/mixed-text';
 import styles from './home.module.css';
+import { arrowLeft } from './home-icons';
 
 /** The page path of the about page; it keeps its trailing slash. */
 export function aboutPagePath(theme: JsonObject): string {
@@ -23,7 +24,7 @@ export function AboutBlock({ theme }: { theme: JsonObject }) {
       </p>
       <Link to={aboutPagePath(theme)} class={styles.moreLink}>
         مشاهده بیشتر
-        <ArrowLeft size={18} aria-hidden="true" />
+        {plainIcon(arrowLeft, 18)}
       </Link>
     </section>
   );

@@ -1,8 +1,9 @@
-import { CirclePlay } from 'lucide-preact';
 import { asObjectList, asText, field, isObject, type JsonObject } from '../../../backend/read-fields';
 import { Carousel } from '../../../ui/carousel/carousel';
+import { plainIcon } from '../../../ui/icons/plain-icon';
 import { Picture } from '../../../ui/picture/picture';
 import styles from './home.module.css';
+import { circlePlay } from './home-icons';
 
 /** The company video's poster (when there is a video), then the banner pictures. */
 export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: () => void }) {
@@ -13,7 +14,7 @@ export function HomeCarousel({ record, onPlay }: { record: JsonObject; onPlay: (
       <button type="button" class={styles.posterButton} onClick={onPlay} aria-label="پخش ویدیو">
         <Picture src={video.poster} width={1200} height={600} eager class={styles.slidePicture} />
         <span class={styles.play} aria-hidden="true">
-          <CirclePlay size={64} strokeWidth={1.5} />
+          {plainIcon(circlePlay, 64, { strokeWidth: 1.5 })}
         </span>
       </button>,
     );

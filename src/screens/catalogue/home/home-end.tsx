@@ -1,10 +1,11 @@
-import { ArrowUp } from 'lucide-preact';
+import { plainIcon } from '../../../ui/icons/plain-icon';
 import styles from './home.module.css';
+import { arrowUp } from './home-icons';
 
 export function BackToTop({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" class={styles.toTop} onClick={onTap}>
-      <ArrowUp size={24} aria-hidden="true" />
+      {plainIcon(arrowUp, 24)}
       رفتن به بالا
     </button>
   );
