@@ -101,12 +101,15 @@ describe('blog with a long list of news', () => {
     await showBlog();
     await waitFor(() => expect(newsButtons()).toHaveLength(blog.blog_news.length));
     const index = teasers.indexOf(html ?? '');
-    const newsItem = newsButtons()[index];
-    const article = screen.getByRole('link', { name: new RegExp(`مقاله شماره ${index}`) });
-    for (const card of [newsItem, article]) {
-      expect(card?.textContent).toContain(text);
-      expect(card?.textContent).not.toMatch(/[<>]|&amp;/);
-    }
+    // Markup waits for the cleaner's code; plain text is there at once.
+    await waitFor(() => {
+      const newsItem = newsButtons()[index];
+      const article = screen.getByRole('link', { name: new RegExp(`مقاله شماره ${index}`) });
+      for (const card of [newsItem, article]) {
+        expect(card?.textContent).toContain(text);
+        expect(card?.textContent).not.toMatch(/[<>]|&amp;/);
+      }
+    });
     expect(document.querySelector('[onerror]')).toBeNull();
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });

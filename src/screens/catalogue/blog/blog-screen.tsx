@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { ScreenFrame } from '../../../app/screen-frame/screen-frame';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useGetQuery } from '../../../backend/cached-query';
@@ -6,6 +6,7 @@ import { endpointAddress } from '../../../backend/endpoints';
 import { useKeptRecord } from '../../../backend/kept-record';
 import { asObjectList, isObject, isPresent } from '../../../backend/read-fields';
 import { blogSnapshot } from '../../../backend/snapshots';
+import { preloadRichText } from '../../../ui/rich-text/lazy-rich-text';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { ArticleStrip } from './article-strip';
 import { Featured } from './featured';
@@ -22,6 +23,10 @@ export function BlogScreen(_props: ScreenProps) {
   // The tap that opened the blog waits only for what its first screen shows; the rest of the news,
   // the articles below them and the news popups follow right after that first paint.
   const painted = useAfterFirstPaint();
+  // The news popups' full text is markup: its cleaner comes once the first screen is painted.
+  useEffect(() => {
+    if (painted) preloadRichText();
+  }, [painted]);
   const newsCount = asObjectList(record.blog_news).length;
   const shownNews = painted ? newsCount : Math.min(newsCount, firstNews);
   // Fewer news than a screenful leave room for the articles on the first screen.

@@ -2,7 +2,7 @@ import { asObjectList, asText, field, type JsonObject } from '../../../backend/r
 import { MixedText } from '../../../ui/mixed-text/mixed-text';
 import { Picture } from '../../../ui/picture/picture';
 import { Popup } from '../../../ui/popup/popup';
-import { RichText } from '../../../ui/rich-text/rich-text';
+import { LazyRichText } from '../../../ui/rich-text/lazy-rich-text';
 import styles from './blog.module.css';
 import { pictureSource } from './first-paint';
 import { Teaser } from './teaser';
@@ -74,7 +74,7 @@ export function NewsPopups(props: {
           onClose={props.onClose}
           title={asText(entry.name)}
         >
-          <RichText html={entry.content} justify />
+          <LazyRichText html={entry.content} justify />
         </Popup>
       ))}
     </>
