@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig, type ProxyOptions } from 'vite';
 import { appConfig } from './build/app-config.ts';
+import { chunkGroups } from './build/chunk-groups.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
 import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { fontPreloadPlugin } from './build/font-preload.ts';
@@ -28,7 +29,12 @@ const serviceRoutes: ProxyOptions = {
 export default defineConfig(
   mergeConfig(appConfig(), {
     plugins: [firstScreenPlugin(), pwaPlugin(), fontPreloadPlugin('vazirmatn-fd-nl'), compileHintsPlugin()],
-    build: { target: 'es2020', cssCodeSplit: true, assetsInlineLimit: 0 },
+    build: {
+      target: 'es2020',
+      cssCodeSplit: true,
+      assetsInlineLimit: 0,
+      rolldownOptions: { output: { codeSplitting: chunkGroups() } },
+    },
     server: {
       proxy: {
         '/wp-json': serviceRoutes,

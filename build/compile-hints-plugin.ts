@@ -24,10 +24,9 @@ export function compileHintsPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        // A screen's module may share its file with others (the tabs' screens come as one).
         const screens = Object.values(bundle).flatMap((item) =>
-          item.type === 'chunk' &&
-          item.facadeModuleId &&
-          isScreenModule(item.facadeModuleId.replaceAll('\\', '/'))
+          item.type === 'chunk' && item.moduleIds.some((id) => isScreenModule(id.replaceAll('\\', '/')))
             ? [item.fileName]
             : [],
         );

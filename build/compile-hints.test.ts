@@ -2,7 +2,15 @@ import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { compileHint, compileHintsPlugin } from './compile-hints-plugin.ts';
 
-type Part = { imports?: string[]; dynamicImports?: string[]; isEntry?: boolean; module?: string };
+type Part = {
+  imports?: string[];
+  dynamicImports?: string[];
+  isEntry?: boolean;
+  /** The module the chunk is the facade of. */
+  module?: string;
+  /** Modules it holds besides. */
+  holds?: string[];
+};
 
 function bundleOf(parts: Record<string, Part>): Rollup.OutputBundle {
   const bundle: Record<string, unknown> = {};
@@ -15,6 +23,9 @@ function bundleOf(parts: Record<string, Part>): Rollup.OutputBundle {
       dynamicImports: part.dynamicImports ?? [],
       isEntry: part.isEntry ?? false,
       facadeModuleId: part.module ? `/work/app/${part.module}` : null,
+      moduleIds: [...(part.module ? [part.module] : []), ...(part.holds ?? [])].map(
+        (id) => `/work/app/${id}`,
+      ),
       viteMetadata: { importedCss: new Set(), importedAssets: new Set() },
     };
   }
@@ -44,6 +55,9 @@ describe('the compile hint', () => {
       imports: ['assets/calendar.js'],
     },
     'assets/calendar.js': {},
+    'assets/tab-screens.js': {
+      holds: ['src/screens/catalogue/blog/blog-screen.tsx', 'src/screens/club/club/club-screen.tsx'],
+    },
   };
 
   it.each([
@@ -54,6 +68,7 @@ describe('the compile hint', () => {
     ["the carousel's swiping, started with the screen", 'assets/engine.js', true],
     ['a screen only a tap opens', 'assets/date-picker.js', false],
     ["that screen's own import", 'assets/calendar.js', false],
+    ['screens sharing one file, none of them its facade', 'assets/tab-screens.js', true],
   ])('%s: hinted %s', (_case, file, hinted) => {
     const bundle = bundleOf(parts);
     runPlugin(bundle);

@@ -52,18 +52,33 @@ async function drawFirstScreens(): Promise<Record<ScreenName, string>> {
  * app's loader would add them (a chunk's imports before its own, so the importer's rules win).
  */
 function screenFiles(chunks: Rollup.OutputChunk[], module: string): { scripts: string[]; styles: string[] } {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const screen = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
   if (!screen) throw new Error(`no chunk for ${module}`);
+  const page = pageFiles(chunks).scripts;
+  return chunkFiles(chunks, screen, (chunk) => chunk.isEntry || page.includes(chunk.fileName));
+}
+
+/** The page's own code: the entry chunk and the chunks it imports statically, with their sheets. */
+function pageFiles(chunks: Rollup.OutputChunk[]): { scripts: string[]; styles: string[] } {
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  return entry ? chunkFiles(chunks, entry, () => false) : { scripts: [], styles: [] };
+}
+
+function chunkFiles(
+  chunks: Rollup.OutputChunk[],
+  start: Rollup.OutputChunk,
+  skip: (chunk: Rollup.OutputChunk) => boolean,
+): { scripts: string[]; styles: string[] } {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const scripts: string[] = [];
   const styles: string[] = [];
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
-    if (!chunk || scripts.includes(chunk.fileName) || chunk.isEntry) return;
+    if (!chunk || scripts.includes(chunk.fileName) || (chunk !== start && skip(chunk))) return;
     scripts.push(chunk.fileName);
     for (const next of chunk.imports) visit(byFile.get(next));
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
-  visit(screen);
+  visit(start);
   return { scripts, styles };
 }
 
@@ -166,7 +181,7 @@ export function firstScreenPlugin(): Plugin {
         const chunks = Object.values(bundle).filter(
           (item): item is Rollup.OutputChunk => item.type === 'chunk',
         );
-        const entryStyles = [...(chunks.find((chunk) => chunk.isEntry)?.viteMetadata?.importedCss ?? [])];
+        const entryStyles = pageFiles(chunks).styles;
         const files = Object.fromEntries(
           screenNames.map((name) => [name, screenFiles(chunks, screenModules[name])]),
         ) as Record<ScreenName, { scripts: string[]; styles: string[] }>;

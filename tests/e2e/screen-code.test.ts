@@ -15,13 +15,14 @@ test('the screens a tap opens are compiled as they load', async ({ page, request
     performance
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => /\/assets\/[a-z-]+-screen-[^/]*\.js$/.test(path)),
+      .filter((path) => /\/assets\/[a-z-]+-screens?-[^/]*\.js$/.test(path)),
   );
   const firstLines = new Map<string, string>();
   for (const path of new Set(screenFiles)) {
-    const name = path.match(/\/assets\/([a-z-]+-screen)-/)?.[1] ?? path;
+    const name = path.match(/\/assets\/([a-z-]+-screens?)-/)?.[1] ?? path;
     firstLines.set(name, (await (await request.get(path)).text()).split('\n')[0] ?? '');
   }
-  for (const name of ['product-list-screen', 'blog-screen', 'club-screen', 'home-screen'])
+  // The three tabs' screens come in one file.
+  for (const name of ['tab-screens', 'home-screen'])
     expect(firstLines.get(name), name).toBe(compileEagerly);
 });
