@@ -64,6 +64,7 @@ function groupsOf(graph: ModuleGraph): Groups {
 export function chunkGroups() {
   let groups: Groups | undefined;
   const group = (which: keyof Groups, name: string) => ({
+    debugName: name,
     name: (id: string, graph: ModuleGraph) => {
       groups ??= groupsOf(graph);
       return groups[which].has(id.split('?')[0] ?? id) ? name : null;
@@ -71,6 +72,6 @@ export function chunkGroups() {
   });
   return {
     includeDependenciesRecursively: false,
-    groups: [group('page', 'index'), group('start', 'start-parts'), group('tabs', 'tab-screens')],
+    groups: [group('page', 'page-code'), group('start', 'start-parts'), group('tabs', 'tab-screens')],
   };
 }

@@ -23,6 +23,5 @@ test('the screens a tap opens are compiled as they load', async ({ page, request
     firstLines.set(name, (await (await request.get(path)).text()).split('\n')[0] ?? '');
   }
   // The three tabs' screens come in one file.
-  for (const name of ['tab-screens', 'home-screen'])
-    expect(firstLines.get(name), name).toBe(compileEagerly);
+  for (const name of ['tab-screens', 'home-screen']) expect(firstLines.get(name), name).toBe(compileEagerly);
 });
