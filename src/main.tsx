@@ -3,6 +3,7 @@ import { App, createAppNavigator } from './app/app';
 import { gateOpensOnApp } from './app/gate/app-gate';
 import { readDeviceFacts } from './app/gate/device-facts';
 import { recordRunningVersion } from './app/gate/running-version';
+import { aheadTabPaths } from './app/screen-frame/tab-bar';
 import { tellRefusalsBy } from './backend/offline';
 import { clearFirstScreen, firstScreenShown, showDrawnLater } from './first-screen/hand-over';
 import { afterNextFrame } from './ui/after-next-frame';
@@ -17,7 +18,9 @@ async function start(root: HTMLElement): Promise<void> {
   if (firstScreenShown(root) && gateOpensOnApp()) {
     // The home screen is already on show: its code and snapshot load first, so that the first
     // render finds the same tree and takes the drawn markup over (hydrates it) instead of
-    // replacing it.
+    // replacing it. The tabs' code is asked for now rather than once the app is up: on a slow line
+    // its round trip is most of a tab tapped in the app's first second.
+    for (const path of aheadTabPaths) void navigator.preload(path);
     await navigator.reloadAll('/');
     showDrawnLater(root);
     hydrate(<App navigator={navigator} />, root);

@@ -73,6 +73,9 @@ const tabs: readonly Tab[] = [
     drawnAhead: true,
   },
 ];
+
+/** The tabs whose screens load as the app starts and are drawn ahead. */
+export const aheadTabPaths = tabs.filter((tab) => tab.drawnAhead).map((tab) => tab.to);
 const clubTab = tabs.length - 1;
 
 /**
