@@ -53,6 +53,9 @@ export function ProductCard({
             height={size}
             loading="lazy"
             decoding="async"
+            // A card's product, which its screen's code and snapshot load ahead for, is what a
+            // tap soon after the list shows waits for: on a slow line the pictures come second.
+            fetchpriority="low"
             class={pictureClass}
           />
         ) : (
