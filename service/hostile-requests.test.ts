@@ -2,8 +2,8 @@ import { readdirSync } from 'node:fs';
 import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { profileFieldKeys, type RegistrationFields } from '../src/backend/records';
-import { signIn, startTestService, type TestService } from './test-support/test-helpers';
+import { profileFieldKeys } from '../src/backend/records';
+import { registrationFields, signIn, startTestService, type TestService } from './test-support/test-helpers';
 import { pictureQueue, pictureWorkers } from './uploads/save-upload';
 
 // Requests an attacker would send, and what each must get: a refusal the app recognises, sent
@@ -13,30 +13,6 @@ let service: TestService;
 afterEach(() => service?.close());
 
 const member = '09121234567';
-
-const registrationFields = (mobile: string): RegistrationFields => ({
-  user_type: 'engineer',
-  first_name: 'سارا',
-  last_name: 'محمدی',
-  national_number: '0010350829',
-  mobile,
-  birth_date: '',
-  sex: 'زن',
-  dress_size: '',
-  education: '',
-  father_name: 'رضا',
-  email: 'sara@example.com',
-  province: 'یزد',
-  city: 'یزد',
-  zipcode: '',
-  phone: '',
-  address: '',
-  bank_number: '',
-  card_number: '',
-  sheba_number: '',
-  referral_method: '',
-  invitation_code: '',
-});
 
 /** The spool folder holds nothing once a request has been answered. */
 const spooledLeft = () => {

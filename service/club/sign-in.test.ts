@@ -1,36 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RegistrationFields, UserRecord, VerifyMobileReply } from '../../src/backend/records';
+import type { UserRecord, VerifyMobileReply } from '../../src/backend/records';
 import { servicePathPrefix } from '../../src/backend/service-path';
 import { consoleGateway } from '../sms/console-gateway';
 import { codeMessage } from '../sms/gateway';
-import { signIn, startTestService, type TestService } from '../test-support/test-helpers';
+import { registrationFields, signIn, startTestService, type TestService } from '../test-support/test-helpers';
 
 const member = '09121234567';
 let service: TestService;
-
-const newMember = (mobile: string): RegistrationFields => ({
-  user_type: 'engineer',
-  first_name: 'سارا',
-  last_name: 'محمدی',
-  national_number: '0010350829',
-  mobile,
-  birth_date: '',
-  sex: 'زن',
-  dress_size: '',
-  education: '',
-  father_name: 'رضا',
-  email: 'sara@example.com',
-  province: 'یزد',
-  city: 'یزد',
-  zipcode: '',
-  phone: '',
-  address: '',
-  bank_number: '',
-  card_number: '',
-  sheba_number: '',
-  referral_method: '',
-  invitation_code: '',
-});
 
 afterEach(() => service?.close());
 
@@ -197,7 +173,8 @@ describe('code limits', () => {
     // A registration send counts against its address whether the number is a member's or not ...
     const register = async (mobile: string, address: string, more: Record<string, string> = {}) => {
       const form = new FormData();
-      for (const [key, value] of Object.entries({ ...newMember(mobile), ...more })) form.append(key, value);
+      for (const [key, value] of Object.entries({ ...registrationFields(mobile), ...more }))
+        form.append(key, value);
       const reply = await service.call('/register/', { method: 'POST', body: form }, address);
       return { status: reply.status, body: await reply.json() };
     };

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
+import type { RegistrationFields } from '../../src/backend/records';
 import { servicePathPrefix } from '../../src/backend/service-path';
 import { createService } from '../app';
 import type { MemberLimits } from '../club/member-limits';
@@ -142,3 +143,28 @@ export async function signIn(service: TestService, mobile: string): Promise<stri
   if (typeof body.token !== 'string') throw new Error(`sign-in of ${mobile} failed`);
   return body.token;
 }
+
+/** A new member's registration form as the app sends it, with the number given. */
+export const registrationFields = (mobile: string): RegistrationFields => ({
+  user_type: 'engineer',
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  national_number: '0010350829',
+  mobile,
+  birth_date: '',
+  sex: 'زن',
+  dress_size: '',
+  education: '',
+  father_name: 'رضا',
+  email: 'sara@example.com',
+  province: 'یزد',
+  city: 'یزد',
+  zipcode: '',
+  phone: '',
+  address: '',
+  bank_number: '',
+  card_number: '',
+  sheba_number: '',
+  referral_method: '',
+  invitation_code: '',
+});
