@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { firstScreens, homeScreenModule } from './start-chunks.ts';
 
 // Over a slow line every file is a round trip, and a phone's browser opens six connections to a
 // host: the two dozen small shared chunks the bundler makes on its own queued behind each other
@@ -17,9 +18,9 @@ const at = (path: string) => resolve(root, path);
 const pageEntry = at('src/main.tsx');
 // The home screen, which a returning member's start opens on; its own module stays the facade of
 // its chunk, which the page's build looks up by it.
-const homeScreen = at('src/screens/catalogue/home/home-screen.tsx');
+const homeScreen = at(homeScreenModule);
 // The other screens a start may open on keep chunks of their own, so they fetch no tab's code.
-const otherStarts = [at('src/screens/shell/tips/tips-screen.tsx'), at('src/app/gate/install-prompt.tsx')];
+const otherStarts = firstScreens.filter((module) => module !== homeScreenModule).map(at);
 const tabScreens = [
   at('src/screens/catalogue/product-list/product-list-screen.tsx'),
   at('src/screens/catalogue/blog/blog-screen.tsx'),

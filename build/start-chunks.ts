@@ -4,12 +4,15 @@ import type { Rollup } from 'vite';
 // that come apart once the first screen is up. The precache keeps these in its shell, and their
 // functions are compiled while they download rather than at their first call.
 
+/** The screen a returning member's start opens on. */
+export const homeScreenModule = 'src/screens/catalogue/home/home-screen.tsx';
+
 /**
  * The modules whose code the first paint can need: the screens the app opens on, and the install
  * instructions an iPhone's browser tab opens on, online or not.
  */
-const firstScreens = [
-  'src/screens/catalogue/home/home-screen.tsx',
+export const firstScreens = [
+  homeScreenModule,
   'src/screens/shell/tips/tips-screen.tsx',
   'src/app/gate/install-prompt.tsx',
 ];
